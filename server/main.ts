@@ -1,0 +1,14 @@
+import { createStandInServer } from './stand_in_server';
+import { DEMO_ACCOUNT } from './fixtures/accounts';
+
+/** `npm run server`: the stand-in API server on 127.0.0.1:3100 (or --port / STAND_IN_PORT). */
+const portArg = process.argv.indexOf('--port');
+const port = Number(portArg > 0 ? process.argv[portArg + 1] : process.env.STAND_IN_PORT ?? 3100);
+
+const server = await createStandInServer({ port });
+console.log(`stand-in API server: ${server.origin}/api/`);
+console.log(`demo sign-in: ${DEMO_ACCOUNT.mobile} (or ${DEMO_ACCOUNT.workerNo}) / ${DEMO_ACCOUNT.password}`);
+
+const stop = () => void server.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,86 @@
+import { lazyPage, type AppRoute } from './app_route';
+import { placeholderPage } from '@/common/ui/placeholder_page';
+
+/** Route names of the named routes; their path is "/" + name. */
+export const RouteNames = {
+  userAgreement: 'userAgreement',
+  webViewPage: 'webViewPage',
+  WithTeacherOrderDetailPage: 'WithTeacherOrderDetailPage',
+  EvaluateWithTeacherPage: 'EvaluateWithTeacherPage',
+  ServiceDetailMultiDocumentaryPage: 'ServiceDetailMultiDocumentaryPage',
+  QualityOrderDetailPage: 'QualityOrderDetailPage',
+  MyWageStubDetailPage: 'MyWageStubDetailPage',
+  WithTeacherContentPage: 'WithTeacherContentPage',
+  WithTeacherContentAreaPage: 'WithTeacherContentAreaPage',
+  WithTeacherEngineerContentPage: 'WithTeacherEngineerContentPage',
+  FollowOrderDetailPage: 'FollowOrderDetailPage',
+  FollowOrderReportPage: 'FollowOrderReportPage',
+} as const;
+
+/** Plain paths. */
+export const RoutePaths = {
+  splash: '/',
+  main: '/main',
+  passwordLogin: '/PasswordLogin',
+  forgetPassword: '/ForgetPassword',
+  phoneLogin: '/PhoneLogin',
+  setPage: '/setPage',
+  consoleEditPage: '/consoleEditPage',
+  materailApplyPage: '/materailApplyPage',
+  confirmOrderPage: '/confirmOrderPage',
+  myAddressPage: '/myAddressPage',
+  myCertificate: '/myCertificate',
+  addHealthCeitificate: '/addHealthCeitificate',
+  myInfoPage: '/myInfoPage',
+  myModifyMobileNumber: '/myModifyMobileNumber',
+  addAddressPage: '/addAddressPage',
+  searchAddressPage: '/searchAddressPage',
+  myOrderPage: '/myOrderPage',
+  finishServiceUploadImgPage: '/finishServiceUploadImgPage',
+  MyWageStubPage: '/MyWageStubPage',
+  MySchedulePage: '/MySchedulePage',
+} as const;
+
+const named = (name: string) => '/' + name;
+
+/** Every route of the app, in table order. Pages not built yet are titled placeholders. */
+export const routeTable: readonly AppRoute[] = [
+  { path: RoutePaths.splash, params: [], page: lazyPage(() => import('@/ui/splash/splash_page'), 'SplashPage') },
+  { path: RoutePaths.main, params: [], page: lazyPage(() => import('@/ui/main_page/main_page'), 'MainPage') },
+  { path: RoutePaths.passwordLogin, params: [], page: lazyPage(() => import('@/ui/login/password_login_page'), 'PasswordLoginPage') },
+  { path: RoutePaths.forgetPassword, params: [], page: placeholderPage('忘记密码') },
+  { path: RoutePaths.phoneLogin, params: [], page: placeholderPage('验证码登录') },
+  { path: RoutePaths.setPage, params: [], page: placeholderPage('设置') },
+  { path: RoutePaths.consoleEditPage, params: [], page: placeholderPage('编辑应用') },
+  { path: RoutePaths.materailApplyPage, params: [], page: placeholderPage('物料申领') },
+  { path: RoutePaths.confirmOrderPage, params: [], page: placeholderPage('确认订单') },
+  { path: RoutePaths.myAddressPage, params: [], page: placeholderPage('我的地址') },
+  { path: RoutePaths.myCertificate, params: [], page: placeholderPage('我的证件') },
+  { path: RoutePaths.addHealthCeitificate, params: [], page: placeholderPage('上传健康证') },
+  { path: RoutePaths.myInfoPage, params: [], page: placeholderPage('个人信息') },
+  { path: RoutePaths.myModifyMobileNumber, params: [], page: placeholderPage('修改手机号') },
+  { path: RoutePaths.addAddressPage, params: [], page: placeholderPage('新增地址') },
+  { path: RoutePaths.searchAddressPage, params: [], page: placeholderPage('搜索地址') },
+  { path: RoutePaths.myOrderPage, params: [], page: placeholderPage('我的订单') },
+  { path: RoutePaths.finishServiceUploadImgPage, params: [], page: placeholderPage('服务完成') },
+  { path: named(RouteNames.userAgreement), name: RouteNames.userAgreement, params: ['title', 'content'], page: placeholderPage('协议') },
+  { path: named(RouteNames.webViewPage), name: RouteNames.webViewPage, params: ['url', 'defaultTitle'], page: placeholderPage('网页') },
+  { path: named(RouteNames.WithTeacherOrderDetailPage), name: RouteNames.WithTeacherOrderDetailPage, params: ['serviceOrderNo'], page: placeholderPage('跟师详情') },
+  { path: named(RouteNames.EvaluateWithTeacherPage), name: RouteNames.EvaluateWithTeacherPage, params: ['orderTaskId'], page: placeholderPage('跟师评价') },
+  { path: named(RouteNames.ServiceDetailMultiDocumentaryPage), name: RouteNames.ServiceDetailMultiDocumentaryPage, params: ['serviceOrderNo'], page: placeholderPage('工单详情') },
+  { path: named(RouteNames.QualityOrderDetailPage), name: RouteNames.QualityOrderDetailPage, params: ['serviceOrderNo'], page: placeholderPage('品控详情') },
+  { path: RoutePaths.MyWageStubPage, params: [], page: placeholderPage('我的工资条') },
+  { path: named(RouteNames.MyWageStubDetailPage), name: RouteNames.MyWageStubDetailPage, params: ['spgId', 'dateStr'], page: placeholderPage('工资条详情') },
+  { path: named(RouteNames.WithTeacherContentPage), name: RouteNames.WithTeacherContentPage, params: ['serviceId', 'serviceOrderNo', 'goodsType', 'orderTaskId'], page: placeholderPage('服务内容') },
+  { path: named(RouteNames.WithTeacherContentAreaPage), name: RouteNames.WithTeacherContentAreaPage, params: ['serviceId', 'serviceOrderNo', 'goodsType', 'orderTaskId', 'areaName', 'areaType', 'areaId'], page: placeholderPage('服务区域') },
+  { path: named(RouteNames.WithTeacherEngineerContentPage), name: RouteNames.WithTeacherEngineerContentPage, params: ['serviceId', 'serviceOrderNo', 'goodsType', 'orderTaskId'], page: placeholderPage('服务内容') },
+  { path: RoutePaths.MySchedulePage, params: [], page: placeholderPage('我的日程') },
+  { path: named(RouteNames.FollowOrderDetailPage), name: RouteNames.FollowOrderDetailPage, params: ['serviceOrderNo'], page: placeholderPage('跟单详情') },
+  { path: named(RouteNames.FollowOrderReportPage), name: RouteNames.FollowOrderReportPage, params: ['orderTaskId', 'goodsType'], page: placeholderPage('跟单报告') },
+];
+
+const byPath = new Map(routeTable.map((r) => [r.path, r]));
+
+export function findRoute(pathname: string): AppRoute | undefined {
+  return byPath.get(pathname);
+}

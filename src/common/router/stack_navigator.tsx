@@ -1,0 +1,39 @@
+import { Suspense, useMemo, useSyncExternalStore } from 'react';
+import { StackStore, type StackEntry } from './stack_store';
+import { PageContext, type PageContextValue } from './page_context';
+import { findRoute } from './routes';
+
+function RoutedPage({ entry }: { entry: StackEntry }) {
+  if (entry.element !== undefined) return <>{entry.element}</>;
+  const route = findRoute(entry.pathname);
+  if (!route) return null;
+  const Page = route.page;
+  const props: Record<string, string> = {};
+  for (const key of route.params) props[key] = entry.query[key] ?? '';
+  return <Page {...props} />;
+}
+
+function StackLayer({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
+  const value = useMemo<PageContextValue>(() => ({ pageId: entry.id, isTop, query: entry.query }), [entry, isTop]);
+  return (
+    <div className="stack-page" data-hidden={!isTop} data-animate={entry.animate} data-location={entry.location}>
+      <PageContext.Provider value={value}>
+        <Suspense fallback={null}>
+          <RoutedPage entry={entry} />
+        </Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the page stack: every entry mounted, only the top one visible. */
+export function StackNavigator() {
+  const { entries } = useSyncExternalStore(StackStore.subscribe, StackStore.getSnapshot);
+  return (
+    <div className="stack-host">
+      {entries.map((entry, i) => (
+        <StackLayer key={entry.id} entry={entry} isTop={i === entries.length - 1} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The page stack: one entry per page, bottom first. Every entry stays mounted;
+ * only the top one is shown.
+ */
+export interface StackEntry {
+  readonly id: number;
+  /** Path with query string, e.g. "/WithTeacherOrderDetailPage?serviceOrderNo=1". */
+  readonly location: string;
+  readonly pathname: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** A page pushed directly as an element instead of through the route table. */
+  readonly element?: ReactNode;
+  /** Whether the entry slides in (pushed on top of another page). */
+  readonly animate: boolean;
+}
+
+export interface StackSnapshot {
+  readonly entries: readonly StackEntry[];
+}
+
+let nextId = 1;
+let snapshot: StackSnapshot = { entries: [] };
+const listeners = new Set<() => void>();
+
+export function newEntryId(): number {
+  return nextId++;
+}
+
+export const StackStore = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  getSnapshot(): StackSnapshot {
+    return snapshot;
+  },
+  set(entries: readonly StackEntry[]): void {
+    snapshot = { entries };
+    listeners.forEach((l) => l());
+  },
+  top(): StackEntry | undefined {
+    return snapshot.entries[snapshot.entries.length - 1];
+  },
+};
+
+export function parseLocation(location: string): { pathname: string; query: Record<string, string> } {
+  const url = new URL(location, 'http://app.local');
+  const query: Record<string, string> = {};
+  url.searchParams.forEach((value, key) => {
+    if (!(key in query)) query[key] = value;
+  });
+  return { pathname: decodeURIComponent(url.pathname), query };
+}
+
+/** "/" + name + query string; every value is passed as text. */
+export function namedLocation(name: string, query: Record<string, string> = {}): string {
+  const path = name.startsWith('/') ? name : '/' + name;
+  const search = new URLSearchParams(query).toString();
+  return search ? `${path}?${search}` : path;
+}

@@ -1,0 +1,36 @@
+import { Overlay } from '@/common/ui/overlay/overlay_store';
+import { StringUtils } from './string_utils';
+
+/** Every message reaches the worker through these two; an empty text shows nothing. */
+export const KRToast = {
+  /** Bottom of the screen: server messages. */
+  noticeToast(text: string | null | undefined): void {
+    if (StringUtils.isEmpty(text)) return;
+    Overlay.toast(text as string, 'bottom');
+  },
+
+  /** Centre of the screen: input checks, confirmations, placeholders. */
+  noticeCenterToast(text: string | null | undefined): void {
+    if (StringUtils.isEmpty(text)) return;
+    Overlay.toast(text as string, 'center');
+  },
+};
+
+/** The blocking loading indicator, with an optional text such as "退出中...". */
+export const KRLoading = {
+  show(text = ''): void {
+    Overlay.showLoading(text);
+  },
+  dismiss(): void {
+    Overlay.dismissLoading();
+  },
+  /** Runs the task under the indicator and always closes it. */
+  async wrap<T>(task: () => Promise<T>, text = ''): Promise<T> {
+    Overlay.showLoading(text);
+    try {
+      return await task();
+    } finally {
+      Overlay.dismissLoading();
+    }
+  },
+};

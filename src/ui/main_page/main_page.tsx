@@ -1,0 +1,43 @@
+import { Suspense, useRef } from 'react';
+import { usePageBus, useWillPop } from '@/common/router/page_context';
+import { BusEvents } from '@/common/utils/event_bus';
+import { KRToast } from '@/common/utils/kr_toast';
+import { ValueNotifier } from '@/vm/base_view_model';
+import { useStore } from '@/vm/use_view_model';
+import { useState } from 'react';
+import { MAIN_TABS, TAB_PAGES } from './main_tabs';
+import { MainTabBar } from './main_tab_bar';
+import { BackPressGuard } from './back_press_guard';
+import './main_page.css';
+
+/** The four kept-alive tabs. Only the tab bar changes the tab; there is no swiping. */
+export function MainPage() {
+  const [selected] = useState(() => new ValueNotifier(0));
+  const index = useStore(selected);
+  const guard = useRef(new BackPressGuard());
+
+  usePageBus(BusEvents.updateMainSelTab, (arg) => {
+    if (typeof arg === 'number' && Number.isInteger(arg) && arg >= 0 && arg <= 2) selected.value = arg;
+  });
+
+  useWillPop(() => {
+    if (guard.current.press(Date.now())) return true;
+    KRToast.noticeCenterToast('再按一次返回退出~');
+    return false;
+  });
+
+  return (
+    <div className="main-page">
+      <div className="main-page__tabs">
+        {TAB_PAGES.map((Tab, i) => (
+          <section key={i} className="main-page__tab" hidden={i !== index} aria-hidden={i !== index}>
+            <Suspense fallback={null}>
+              <Tab />
+            </Suspense>
+          </section>
+        ))}
+      </div>
+      <MainTabBar tabs={MAIN_TABS} selected={index} onSelect={(i) => (selected.value = i)} />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { lazyPage } from '@/common/router/app_route';
+import { placeholderPage } from '@/common/ui/placeholder_page';
+
+export interface ItemTab {
+  readonly label: string;
+  readonly selectedPicture: string;
+  readonly normalPicture: string;
+}
+
+const tabPicture = (name: string, selected: boolean) => `/images/tab/icon_tab_${name}_${selected ? 'selected' : 'normal'}.png`;
+
+export const MAIN_TABS: readonly ItemTab[] = [
+  { label: '首页', selectedPicture: tabPicture('home', true), normalPicture: tabPicture('home', false) },
+  { label: '我的工单', selectedPicture: tabPicture('work_order', true), normalPicture: tabPicture('work_order', false) },
+  { label: '按制台', selectedPicture: tabPicture('console', true), normalPicture: tabPicture('console', false) },
+  { label: '个人中心', selectedPicture: tabPicture('personal_center', true), normalPicture: tabPicture('personal_center', false) },
+];
+
+/** The four tab pages, in tab order. */
+export const TAB_PAGES = [
+  placeholderPage('首页'),
+  lazyPage(() => import('@/ui/order/work_order_page'), 'WorkOrderPage'),
+  placeholderPage('工作中心', false),
+  placeholderPage('个人中心'),
+];

@@ -1,0 +1,61 @@
+import { test, expect, seedSignedIn } from './fixtures';
+
+test.describe('start-up', () => {
+  test('without a token the splash opens the sign-in page after about two seconds', async ({ page, server }) => {
+    void server;
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page).toHaveURL(/\/PasswordLogin$/, { timeout: 8000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+  });
+
+  for (const stored of ['', '   ', 'null']) {
+    test(`a stored token of ${JSON.stringify(stored)} counts as none`, async ({ page, server }) => {
+      void server;
+      await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.accessToken', t), stored);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/PasswordLogin$/, { timeout: 8000 });
+    });
+  }
+
+  test('a location asked for before start-up ends at "/" first, then follows the splash decision', async ({ page, server }) => {
+    void server;
+    await seedSignedIn(page);
+    await page.goto('/WithTeacherOrderDetailPage?serviceOrderNo=1');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/, { timeout: 8000 });
+  });
+
+  test('an unreadable stored reply does not hang the splash', async ({ page, server }) => {
+    void server;
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.accessToken', 'stand-in-demo-token');
+      localStorage.setItem('CapacitorStorage.userTokenKey', '{not json');
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main$/, { timeout: 8000 });
+  });
+});
+
+test.describe('main page', () => {
+  test('shows the four tabs and switches between them, keeping each alive', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['首页', '我的工单', '按制台', '个人中心']);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: '个人中心' }).click();
+    await expect(page.getByRole('tab', { name: '个人中心' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+    await page.getByRole('tab', { name: '按制台' }).click();
+    await expect(page.getByRole('heading', { name: '工作中心' })).toBeVisible();
+  });
+
+  test('the back button asks once more before leaving', async ({ page, openSignedIn }) => {
+    await openSignedIn();
+    await page.goBack();
+    await expect(page.getByText('再按一次返回退出~')).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+  });
+});

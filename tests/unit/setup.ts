@@ -1,0 +1,3 @@
+import { installAntdRenderer } from '@/common/ui/antd_render';
+
+installAntdRenderer();
