@@ -1,14 +1,16 @@
 import http from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseMultipart } from './core/multipart';
 import type { AnyRouteModule, ApiRequest, LoggedRequest, Reply, ScriptedReply, ServerContext, UploadedFile } from './core/types';
 import { modules } from './routes';
 import { DEMO_TOKEN } from './fixtures/accounts';
 
-const ASSET_DIR = fileURLToPath(new URL('./assets/', import.meta.url));
+// Built from the module's own path (not `new URL(…, import.meta.url)`, which bundlers
+// rewrite), so that tests in a browser-like environment can run the server too.
+const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), 'assets');
 const MIME: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml' };
 
 export interface StandInOptions {
@@ -107,6 +109,9 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       const name = `${Date.now().toString(36)}${randomBytes(4).toString('hex')}${ext}`;
       uploads.files.set(name, { type: file.contentType || 'image/jpeg', data: file.data });
       return `${ctx.publicOrigin}/uploads/${name}`;
+    },
+    stateOf<S>(moduleName: string): S {
+      return states.get(moduleName) as S;
     },
     issueToken(workerNo: string): string {
       const token = 'tk_' + randomBytes(16).toString('hex');

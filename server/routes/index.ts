@@ -1,5 +1,9 @@
 import type { AnyRouteModule } from '../core/types';
 import { accountModule } from './account';
+import { withTeacherModule } from './with_teacher';
+import { orderDetailModule } from './order_detail';
+import { customerModule } from './customer';
+import { workOrderModule } from './work_order';
 
 /** Every path group of the stand-in server. Add a group here. */
-export const modules: readonly AnyRouteModule[] = [accountModule];
+export const modules: readonly AnyRouteModule[] = [accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule];

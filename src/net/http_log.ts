@@ -1,12 +1,18 @@
-/**
- * What the request logger may print. Credentials and personal data are masked:
- * the Authorization header, passwords, verification codes, tickets, tokens and
- * the decoded phone number. Reply headers are never printed.
- */
-const SECRET_FIELDS = new Set(['password', 'rePassword', 'validateCode', 'accessToken', 'swPassword', 'swPasswordEncryption', 'token', 'authorization', 'Authorization']);
-const MASK = '***';
+import { LogUtils } from '@/common/utils/log_utils';
 
-/** Paths whose reply `data` is a secret or personal data. */
+/**
+ * The request logger of development builds. It never prints a credential or the
+ * decoded phone number: the Authorization header, passwords, verification codes, the
+ * reset ticket, tokens, the sign-out token query and the decoder's reply are masked,
+ * and reply headers are not printed at all. Production builds print nothing here.
+ */
+const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+
+const SECRET_FIELDS = new Set(['password', 'rePassword', 'validateCode', 'accessToken', 'swPassword', 'swPasswordEncryption', 'token']);
+const MASK = '***';
+const LINE_WIDTH = 90;
+
+/** Paths whose reply `data` is a secret (the reset ticket) or personal data (a phone number). */
 const SECRET_REPLY_DATA = ['chengmumaster/woker/verify/validateCode', 'msg/sensitiveInfo/decode'];
 /** Query values that are secrets, by path. */
 const SECRET_QUERY: Record<string, string[]> = {
@@ -15,37 +21,77 @@ const SECRET_QUERY: Record<string, string[]> = {
 };
 
 export function maskValue(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value == null || typeof value !== 'object') return value;
+  if (value == null || typeof value !== 'object') return value;
+  if (depth > 8) return '[…]';
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return '[form data]';
+  if (value instanceof URLSearchParams) return maskValue(Object.fromEntries(value), depth);
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
-  if (value instanceof FormData) return '[form data]';
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = SECRET_FIELDS.has(k) ? MASK : maskValue(v, depth + 1);
   return out;
 }
 
+/** A text body (already serialised JSON or form) is read back so that it can be masked. */
+export function maskBody(body: unknown): unknown {
+  if (typeof body !== 'string') return maskValue(body);
+  try {
+    return maskValue(JSON.parse(body));
+  } catch {
+    return maskValue(new URLSearchParams(body));
+  }
+}
+
 export function maskPath(path: string): string {
-  const [base, query] = path.split('?', 2);
+  const at = path.indexOf('?');
+  if (at < 0) return path;
+  const base = path.slice(0, at);
   const secret = SECRET_QUERY[base];
-  if (!query || !secret) return path;
-  const params = query.split('&').map((pair) => {
-    const key = pair.split('=', 1)[0];
-    return secret.includes(key) ? `${key}=${MASK}` : pair;
-  });
+  if (!secret) return path;
+  const params = path
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const key = pair.split('=', 1)[0];
+      return secret.includes(key) ? `${key}=${MASK}` : pair;
+    });
   return `${base}?${params.join('&')}`;
 }
 
 export function maskReply(path: string, body: unknown): unknown {
   const base = path.split('?', 1)[0];
-  if (SECRET_REPLY_DATA.includes(base) && body && typeof body === 'object' && 'data' in body) {
-    return { ...(maskValue(body) as object), data: MASK };
-  }
-  return maskValue(body);
+  const masked = maskValue(body);
+  if (SECRET_REPLY_DATA.includes(base) && masked && typeof masked === 'object' && 'data' in masked) return { ...masked, data: MASK };
+  return masked;
+}
+
+/** Request headers without Authorization (whatever its case). */
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'authorization'));
 }
 
 /** Compact lines of at most 90 characters. */
 export function compactLines(label: string, value: unknown): string[] {
   const text = `${label} ${typeof value === 'string' ? value : JSON.stringify(value)}`;
   const lines: string[] = [];
-  for (let i = 0; i < text.length; i += 90) lines.push(text.slice(i, i + 90));
+  for (let i = 0; i < text.length; i += LINE_WIDTH) lines.push(text.slice(i, i + LINE_WIDTH));
   return lines;
+}
+
+function write(label: string, value: unknown): void {
+  compactLines(label, value).forEach((line) => LogUtils.d(line));
+}
+
+export function logRequest(method: string, path: string, headers: Record<string, unknown>, body: unknown): void {
+  if (!enabled) return;
+  write(`--> ${method.toUpperCase()} ${maskPath(path)}`, { headers: maskHeaders(headers), body: maskBody(body) });
+}
+
+export function logReply(status: number, path: string, body: unknown): void {
+  if (!enabled) return;
+  write(`<-- ${status} ${maskPath(path)}`, maskReply(path, body));
+}
+
+export function logError(path: string, description: string): void {
+  if (!enabled) return;
+  write(`<-- error ${maskPath(path)}`, description);
 }

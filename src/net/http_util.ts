@@ -7,18 +7,26 @@ import { UserStore } from '@/common/utils/user_store';
 import { ZKUserInfo } from '@/common/utils/zk_user_info';
 import { bus, BusEvents } from '@/common/utils/event_bus';
 import { hasNetwork } from '@/platform/network_status';
-import { isIOS, isNative } from '@/platform/platform_info';
+import { isAndroid, isNative } from '@/platform/platform_info';
 import { KeyValueStore } from '@/platform/key_value_store';
 import { isJsonMap } from './model/json_types';
 import { PackageInfoUtils } from './package_info_utils';
-import { compactLines, maskPath, maskReply, maskValue } from './http_log';
+import { logError, logReply, logRequest } from './http_log';
 
 export const NO_NETWORK_CODE = 444;
 export const TRANSPORT_FAILURE_CODE = 666;
 export const NO_NETWORK_TEXT = '当前网络异常，请重试';
 export const REQUEST_ERROR_TEXT = '请求错误';
-/** Time to the reply for ordinary requests; an upload in progress has none. */
-export const REPLY_TIMEOUT_MS = 30_000;
+export const TIMEOUT_TEXT = '请求超时，请稍后重试';
+/**
+ * A request is given up after this long without a sign of life: no reply yet and no
+ * upload progress. Browsers have no connect-only time-out; this is the nearest form,
+ * and a slow upload that keeps moving is never cut off.
+ */
+export const STALL_TIMEOUT_MS = 30_000;
+
+const SIGN_OUT_STATUS = 401;
+const SIGN_OUT_CODE = 2000;
 
 export interface RequestOptions {
   method: 'GET' | 'POST';
@@ -31,12 +39,6 @@ export interface ClientReply {
   error: { statusCode: number; statusMessage: string };
 }
 
-const logEnabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
-const SIGN_OUT_CODE = 2000;
-
-/** One sign-out per signed-in session, however many requests are rejected together. */
-let signedOutSession = -1;
-
 function clientReply(code: number, statusMessage: string): ClientReply {
   return { code, data: null, error: { statusCode: code, statusMessage } };
 }
@@ -45,31 +47,48 @@ function clientReply(code: number, statusMessage: string): ClientReply {
 export function describeFailure(error: AxiosError): string {
   const status = error.response?.status;
   if (status) return `请求失败(${status})`;
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) return '请求超时，请稍后重试';
-  if (error.code === AxiosError.ERR_CANCELED) return '请求已取消';
+  // The only cancellation is the stall timer's.
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ERR_CANCELED) return TIMEOUT_TEXT;
   return '网络连接失败，请重试';
 }
 
-async function signOut(session: number): Promise<void> {
-  if (signedOutSession === session) return;
-  signedOutSession = session;
-  await KeyValueStore.open();
-  await UserStore.clearSignedIn();
-  bus.emit(BusEvents.logoutSuc);
+/** What a request knows about the signed-in session it was sent in. */
+interface SentWith {
+  /** Sign-ins of this run before the request went out. */
+  readonly session: number;
+  /** The stored token text the request was sent with ("" when none). */
+  readonly token: string;
 }
 
-function installInterceptors(client: AxiosInstance, path: string, session: number): void {
-  if (logEnabled) {
-    client.interceptors.request.use((config) => {
-      const headers = { ...(config.headers as Record<string, unknown>) };
-      delete headers.Authorization;
-      compactLines(`--> ${config.method?.toUpperCase()} ${maskPath(path)}`, { headers, body: maskValue(config.data) }).forEach((l) => LogUtils.d(l));
-      return config;
-    });
-  }
+let signedOutSession = -1;
+let signOutQueue: Promise<void> = Promise.resolve();
+
+/**
+ * A rejected token signs the worker out once: however many requests are rejected
+ * together, the store is cleaned and "logoutSuc" sent one time. A rejection of a request
+ * sent before a later sign-in, or with a token that is no longer stored, changes nothing.
+ */
+function signOut(sent: SentWith): Promise<void> {
+  const run = async (): Promise<void> => {
+    if (sent.session !== ZKUserInfo.sessionGeneration || signedOutSession === sent.session) return;
+    await KeyValueStore.open();
+    if ((await UserStore.readAccessToken()) !== sent.token) return;
+    signedOutSession = sent.session;
+    await UserStore.clearSignedIn();
+    bus.emit(BusEvents.logoutSuc);
+  };
+  signOutQueue = signOutQueue.then(run, run);
+  return signOutQueue;
+}
+
+function installInterceptors(client: AxiosInstance, path: string, sent: SentWith): void {
+  client.interceptors.request.use((config) => {
+    logRequest(config.method ?? '', path, config.headers.toJSON(), config.data);
+    return config;
+  });
   client.interceptors.response.use(
     (response: AxiosResponse) => {
-      if (logEnabled) compactLines(`<-- ${response.status} ${maskPath(path)}`, maskReply(path, response.data)).forEach((l) => LogUtils.d(l));
+      logReply(response.status, path, response.data);
       const body = response.data as unknown;
       const code = isJsonMap(body) ? body.code : undefined;
       if (code !== 0) {
@@ -83,8 +102,9 @@ function installInterceptors(client: AxiosInstance, path: string, session: numbe
       const body = error.response?.data;
       const code = isJsonMap(body) ? body.code : undefined;
       const description = describeFailure(error);
-      if (error.response?.status === 401 || code === SIGN_OUT_CODE) {
-        await signOut(session);
+      logError(path, description);
+      if (error.response?.status === SIGN_OUT_STATUS || code === SIGN_OUT_CODE) {
+        await signOut(sent);
       } else {
         KRToast.noticeToast(description || NO_NETWORK_TEXT);
       }
@@ -94,27 +114,44 @@ function installInterceptors(client: AxiosInstance, path: string, session: numbe
   );
 }
 
+/** Aborts the request when it shows no sign of life for STALL_TIMEOUT_MS. */
+function stallTimer(): { signal: AbortSignal; alive: () => void; stop: () => void } {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const alive = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), STALL_TIMEOUT_MS);
+  };
+  alive();
+  return { signal: controller.signal, alive, stop: () => clearTimeout(timer) };
+}
+
+async function commonHeaders(): Promise<{ headers: Record<string, string>; token: string }> {
+  await KeyValueStore.open();
+  const [version, token] = await Promise.all([PackageInfoUtils.getVersionCode(), UserStore.readAccessToken()]);
+  const headers: Record<string, string> = {};
+  // A browser sets Referer and Origin itself and refuses them from scripts.
+  if (isNative()) {
+    headers.Referer = Settings.apiBaseUrl;
+    headers.Origin = Settings.apiBaseUrl;
+  }
+  headers.sourceType = isAndroid() ? 'Android' : 'iOS';
+  headers.appVersion = version;
+  if (StringUtils.isNotEmpty(token)) headers.Authorization = 'Bearer ' + token;
+  return { headers, token };
+}
+
 export const HttpUtil = {
   /** Common headers, read afresh for every request. */
   async getRequestHeader(): Promise<Record<string, string>> {
-    await KeyValueStore.open();
-    const [version, token] = await Promise.all([PackageInfoUtils.getVersionCode(), UserStore.readAccessToken()]);
-    const headers: Record<string, string> = {};
-    // Browsers set Referer and Origin themselves and refuse them from scripts.
-    if (isNative()) {
-      headers.Referer = Settings.apiBaseUrl;
-      headers.Origin = Settings.apiBaseUrl;
-    }
-    headers.sourceType = isIOS() ? 'iOS' : 'Android';
-    headers.appVersion = version;
-    if (StringUtils.isNotEmpty(token)) headers.Authorization = 'Bearer ' + token;
-    return headers;
+    return (await commonHeaders()).headers;
   },
 
   get(path: string): Promise<unknown> {
     return HttpUtil.request(path, undefined, {}, { method: 'GET' });
   },
 
+  /** `body` is a map (sent as JSON), URLSearchParams (a form) or FormData (multipart). */
   post(path: string, body: unknown, header?: Record<string, string> | null): Promise<unknown> {
     return HttpUtil.request(path, body, header ?? {}, { method: 'POST' });
   },
@@ -125,7 +162,7 @@ export const HttpUtil = {
    */
   async request(path: string, body: unknown, headers: Record<string, string>, options: RequestOptions): Promise<unknown> {
     const session = ZKUserInfo.sessionGeneration;
-    const common = await HttpUtil.getRequestHeader();
+    const common = await commonHeaders();
     const url = Settings.apiBaseUrl + path;
 
     if (!(await hasNetwork())) {
@@ -133,25 +170,33 @@ export const HttpUtil = {
       return clientReply(NO_NETWORK_CODE, NO_NETWORK_TEXT);
     }
 
-    const isUpload = typeof FormData !== 'undefined' && body instanceof FormData;
-    const client = axios.create({ timeout: isUpload ? 0 : REPLY_TIMEOUT_MS });
-    installInterceptors(client, path, session);
-    const requestHeaders = new AxiosHeaders({ ...headers, ...common });
+    // No client outlives its request.
+    const client = axios.create();
+    installInterceptors(client, path, { session, token: common.token });
+    const stall = stallTimer();
     try {
-      const response = await client.request({ url, method: options.method, data: body, headers: requestHeaders });
+      const response = await client.request({
+        url,
+        method: options.method,
+        data: body,
+        headers: new AxiosHeaders({ ...headers, ...common.headers }),
+        signal: stall.signal,
+        onUploadProgress: stall.alive,
+        onDownloadProgress: stall.alive,
+      });
       return response.data as unknown;
     } catch (error) {
-      if (error instanceof AxiosError) {
-        const data = error.response?.data;
-        if (isJsonMap(data)) {
-          // An error status never counts as success, whatever its body says.
-          return data.code === 0 ? { ...data, code: error.response?.status ?? TRANSPORT_FAILURE_CODE } : data;
-        }
-        const description = describeFailure(error);
-        LogUtils.e(description);
-        return clientReply(TRANSPORT_FAILURE_CODE, description);
+      if (!(error instanceof AxiosError)) throw error;
+      const data = error.response?.data;
+      const description = describeFailure(error);
+      if (isJsonMap(data)) {
+        // An error status never counts as success, whatever its body says.
+        return data.code === 0 ? { code: error.response?.status ?? TRANSPORT_FAILURE_CODE, message: description } : data;
       }
-      throw error;
+      LogUtils.e(description);
+      return clientReply(TRANSPORT_FAILURE_CODE, description);
+    } finally {
+      stall.stop();
     }
   },
 };

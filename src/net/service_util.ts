@@ -6,6 +6,7 @@ import { isJsonMap } from './model/json_types';
 /** What a worker sees when a reply cannot be read at all. */
 export const BAD_REPLY_TEXT = '请求网络数据异常';
 
+/** A reply that is not the envelope; its text is always BAD_REPLY_TEXT. */
 class BadReplyError extends Error {
   constructor(readonly detail: string) {
     super(BAD_REPLY_TEXT);
@@ -16,42 +17,47 @@ const JSON_TYPE = 'application/json;charset=utf-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 function messageOf(value: unknown): string | null {
-  if (value == null) return null;
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
 }
 
-/** Folds a reply into a JsonResult; throws BadReplyError when it is not an envelope. */
+/**
+ * Folds a reply into a JsonResult: success exactly when `code` is the integer 0. An object
+ * `data` is the result's data; any other present `data` leaves the whole reply as data, so
+ * lists and plain values are read from data["data"]. Throws BadReplyError when the reply
+ * is not an object or its `code` is not an integer.
+ */
 export function foldReply(reply: unknown): JsonResult {
-  if (!isJsonMap(reply)) throw new BadReplyError(`reply is not a JSON object: ${typeof reply}`);
+  if (!isJsonMap(reply)) throw new BadReplyError(`reply is not a JSON object: ${Array.isArray(reply) ? 'list' : typeof reply}`);
   const { code, message, data } = reply;
-  if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
+  if (code != null && !(typeof code === 'number' && Number.isInteger(code))) {
     throw new BadReplyError(`code is not an integer: ${JSON.stringify(code)}`);
   }
   const result = new JsonResult();
   if (code === 0) {
     result.success = true;
-    if (data === undefined || data === null) result.data = null;
-    else result.data = isJsonMap(data) ? data : reply;
+    result.data = data == null ? null : isJsonMap(data) ? data : reply;
     return result;
   }
-  result.success = false;
   result.message = messageOf(message);
   return result;
 }
 
-function formBody(body: Record<string, unknown>): string {
+function formBody(body: Record<string, unknown>): URLSearchParams {
   const params = new URLSearchParams();
   for (const [k, v] of Object.entries(body)) if (v !== undefined) params.append(k, v === null ? '' : String(v));
-  return params.toString();
+  return params;
 }
 
+/** Any failure on the way becomes a failed result; the worker never sees a script error's text. */
 function caught(label: string, error: unknown): JsonResult {
   const detail = error instanceof BadReplyError ? error.detail : String(error);
-  LogUtils.e(`${label} error=` + detail);
+  LogUtils.e(`${label} error=` + (import.meta.env.DEV ? detail : BAD_REPLY_TEXT));
   return JsonResult.failure(BAD_REPLY_TEXT);
 }
 
-/** The two calls view models use. They never throw and never show anything. */
+/** The two calls view models use. They never throw and never show anything themselves. */
 export const ServiceUntil = {
   async getDataWithUrl(path: string): Promise<JsonResult> {
     try {
@@ -61,9 +67,10 @@ export const ServiceUntil = {
     }
   },
 
+  /** A JSON body, or form fields when `isDefaultContentType` is false. */
   async postDataWithUrl(path: string, body: Record<string, unknown> = {}, isDefaultContentType = true): Promise<JsonResult> {
     try {
-      const payload = isDefaultContentType ? JSON.stringify(body) : formBody(body);
+      const payload = isDefaultContentType ? body : formBody(body);
       const reply = await HttpUtil.post(path, payload, { 'Content-Type': isDefaultContentType ? JSON_TYPE : FORM_TYPE });
       const result = foldReply(reply);
       if (!result.success) LogUtils.e('response code:' + String(isJsonMap(reply) ? reply.code : 'null'));

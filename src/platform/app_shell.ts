@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isAndroid, isNative } from './platform_info';
 
@@ -15,14 +14,14 @@ export async function appVersionName(): Promise<string> {
   return __APP_VERSION__;
 }
 
-/** Portrait only (up and down). The web cannot lock; the manifest and CSS keep portrait there. */
+/**
+ * Portrait only, up and down. The native projects declare exactly these two orientations
+ * (Android sensorPortrait, iOS portrait and upside-down); the orientation plugin's runtime
+ * lock would pin upright only, so it is not called. Browsers cannot lock; CSS keeps the
+ * portrait column there.
+ */
 export async function lockPortrait(): Promise<void> {
-  if (!isNative()) return;
-  try {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  } catch {
-    /* some devices refuse; the native projects declare portrait anyway */
-  }
+  return Promise.resolve();
 }
 
 /** Android: transparent status bar drawn over by the app, dark icons. */

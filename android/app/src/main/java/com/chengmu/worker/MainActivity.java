@@ -1,0 +1,5 @@
+package com.chengmu.worker;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

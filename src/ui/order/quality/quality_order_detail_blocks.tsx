@@ -1,0 +1,147 @@
+import { useState, type ReactNode } from 'react';
+import { usePage } from '@/common/router/page_context';
+import { Throttler } from '@/common/utils/throttler';
+import type { QualityOrderDetailModel } from '@/net/model/order/quality/quality_order_detail_model';
+import { CommonViewModel } from '@/vm/common_view_model';
+import {
+  qualityPkCount, qualityServiceItem, qualityServiceKind, qualityServicePerson, qualityServiceSort, qualityServiceTime, shown,
+} from '@/vm/order/quality/quality_texts';
+import { useCreateViewModel } from '@/vm/use_view_model';
+import './quality_order_detail.css';
+
+type Detail = QualityOrderDetailModel;
+
+/** Sample values of the sign record, which is not tied to the order yet. */
+const SAMPLE_SIGN_TIME = '2021.03.2816:43:50';
+const SAMPLE_SIGN_PLACE = '上海市浦东新区张江路88弄';
+const SIGN_IN_PICTURE = '/images/qualityOrderDetail/sign_in.png';
+
+function Card({ icon, title, extra, children }: { icon: string; title: string; extra?: ReactNode; children: ReactNode }) {
+  return (
+    <section className="qod-card" aria-label={title}>
+      <div className="qod-card__head">
+        <img className="qod-card__icon" src={`/images/order/${icon}.png`} alt="" />
+        <span className="qod-card__title">{title}</span>
+        {extra}
+      </div>
+      <div className="qod-line" />
+      {children}
+    </section>
+  );
+}
+
+function Row({ label, children, end, grey = false }: { label: string; children: ReactNode; end?: ReactNode; grey?: boolean }) {
+  return (
+    <div className="qod-row">
+      <span className={grey ? 'qod-row__label qod-row__label--grey' : 'qod-row__label'}>{label}</span>
+      <span className="qod-row__value">{children}</span>
+      {end}
+    </div>
+  );
+}
+
+function EndAction({ icon, text, onClick }: { icon: string; text: string; onClick: () => void }) {
+  return (
+    <button type="button" className="qod-action" onClick={onClick}>
+      <img src={`/images/order/${icon}.png`} alt="" />
+      {text}
+    </button>
+  );
+}
+
+export function QualityOrderDetailServiceInfo({ detail: d }: { detail: Detail }) {
+  return (
+    <Card icon="icon_info_order_detail" title="服务信息">
+      <Row grey label="服务类型">{qualityServiceKind(d.productNature)}</Row>
+      <Row grey label="服务区域">{d.cityAreaName ?? ''}</Row>
+      <Row grey label="服务单号">{d.osOrderNo ?? ''}</Row>
+      <Row grey label="服务时间">{qualityServiceTime(d)}</Row>
+      <Row grey label="服务项目">{qualityServiceItem(d)}</Row>
+      <Row grey label="服务人员">{qualityServicePerson(d)}</Row>
+    </Card>
+  );
+}
+
+/** The customer with the call and navigation actions, which share one 1-second throttle. */
+export function QualityOrderDetailCustomerInfo({ detail: d }: { detail: Detail }) {
+  const common = useCreateViewModel(() => new CommonViewModel());
+  const [throttler] = useState(() => new Throttler(1000));
+  const { pageId } = usePage();
+  const call = () =>
+    throttler.call(() => {
+      if (d.osUserMobileHex != null) void common.toCall(shown(d.osUserMobileHex));
+    });
+  const nav = () => throttler.call(() => common.toNav(d.userLatitude, d.userLongitude, d.osUserAddress, pageId));
+  return (
+    <Card icon="icon_person_order_detail" title="客户信息">
+      <Row label="客户姓名:">{shown(d.osUserName)}</Row>
+      <Row label="联系电话:" end={<EndAction icon="icon_call" text="打电话" onClick={call} />}>
+        {shown(d.osUserMobile)}
+      </Row>
+      <Row label="服务地址:" end={<EndAction icon="icon_nav" text="去这里" onClick={nav} />}>
+        <span className="qod-address">{shown(d.osUserAddress)}</span>
+      </Row>
+      <Row label="服务次数:">{qualityServiceSort(d.osServiceSort)}</Row>
+      <Row label="客户留言:">{shown(d.userRmark)}</Row>
+    </Card>
+  );
+}
+
+export function QualityOrderDetailOtherInfo({ detail: d }: { detail: Detail }) {
+  const taskNo = <span className="qod-card__task-no">{'任务单号：' + shown(d.taskNo)}</span>;
+  return (
+    <Card icon="icon_order_ detail_other" title="其他信息" extra={taskNo}>
+      <Row label="服务人员:">{shown(d.workerName)}</Row>
+      <Row label="品控次数:">{qualityPkCount(d.pkCount)}</Row>
+      <Row label="上次品控时间:">{shown(d.pkLastTime)}</Row>
+    </Card>
+  );
+}
+
+function SampleSignEntry({ last }: { last: boolean }) {
+  return (
+    <div className="qod-sign">
+      <div className="qod-sign__head">
+        <span className="qod-sign__title">签到</span>
+        <img className="qod-sign__icon" src={SIGN_IN_PICTURE} alt="" />
+        <span className="qod-sign__time">{SAMPLE_SIGN_TIME}</span>
+      </div>
+      <div className="qod-sign__place">{SAMPLE_SIGN_PLACE}</div>
+      <div className="qod-sign__photos">
+        <img src={SIGN_IN_PICTURE} alt="" />
+        <img src={SIGN_IN_PICTURE} alt="" />
+      </div>
+      <div className={last ? 'qod-sign__line qod-sign__line--white' : 'qod-sign__line'} />
+    </div>
+  );
+}
+
+/** The same two sample entries for every order. */
+export function QualityOrderDetailSignRecordWidget() {
+  return (
+    <section className="qod-card" aria-label="签到记录">
+      <SampleSignEntry last={false} />
+      <SampleSignEntry last />
+    </section>
+  );
+}
+
+/** The inspection's own steps are not built yet: the three buttons do nothing. */
+export function QualityOrderDetailBottomWidget() {
+  return (
+    <div className="qod-buttons">
+      <button type="button" className="qod-sign-out">
+        <span>签退</span>
+        <span className="qod-sign-out__hint">订单地址200米内</span>
+      </button>
+      <div className="qod-buttons__row">
+        <button type="button" className="qod-cancel">
+          取消任务
+        </button>
+        <button type="button" className="qod-report">
+          填写品控报备
+        </button>
+      </div>
+    </div>
+  );
+}

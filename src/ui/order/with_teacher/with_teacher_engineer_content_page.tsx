@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { appRouter } from '@/common/router/app_router';
+import { usePage, useWillPop } from '@/common/router/page_context';
+import { RouteNames } from '@/common/router/routes';
+import { KRLoading, KRToast } from '@/common/utils/kr_toast';
+import { Throttler } from '@/common/utils/throttler';
+import { showServiceNoPhotoDialog } from '@/ui/order/dialogs/service_no_photo_dialog';
+import { WithTeacherContentViewModel, type ContentArgs } from '@/vm/order/with_teacher/with_teacher_content_vm';
+import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { ContentAppBar, ContentBottomBar, isTopPage, PhotoHeading, ServiceProgress } from './with_teacher_content_parts';
+import { WithTeacherPhotoListWidget } from './with_teacher_photo_list_widget';
+import { WithTeacherProductCategoryWidget } from './with_teacher_product_category_widget';
+import './with_teacher.css';
+
+/** A technician training: the categories it covered, photos of the whole service, then the end. */
+export function WithTeacherEngineerContentPage(args: ContentArgs) {
+  const vm = useCreateViewModel(() => new WithTeacherContentViewModel());
+  const s = useStore(vm);
+  const { pageId } = usePage();
+  const [throttler] = useState(() => new Throttler(1000));
+
+  useEffect(() => {
+    vm.setArgs({ serviceId: args.serviceId, serviceOrderNo: args.serviceOrderNo, goodsType: args.goodsType, orderTaskId: args.orderTaskId });
+    void KRLoading.wrap(() => vm.loadProductCategory());
+    // Runs once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Leaving saves the photos taken here; the page stays when that save fails.
+  useWillPop(() => vm.saveOnLeave());
+  const toBack = async (): Promise<void> => {
+    if ((await vm.saveOnLeave()) && isTopPage(pageId)) appRouter.popOrExit();
+  };
+
+  const toEndService = async (noPhotoType: number | null): Promise<void> => {
+    if (!(await vm.endByCategory(noPhotoType))) return;
+    if (isTopPage(pageId)) appRouter.replaceNamed(RouteNames.EvaluateWithTeacherPage, { orderTaskId: vm.state.orderTaskId });
+  };
+
+  const checkService = (): void => {
+    const check = vm.checkService();
+    if (check === 'noCategory') KRToast.noticeCenterToast('请选择本次培训品类');
+    else if (check === 'end') void toEndService(null);
+    else showServiceNoPhotoDialog((code) => void toEndService(code), pageId);
+  };
+
+  return (
+    <>
+      <ContentAppBar onBack={() => void toBack()} />
+      <div className="page-body wt-page">
+        <div className="wt-flow-band">
+          <span className="wt-flow-band__title">任务流程</span>
+          <span className="wt-flow-band__note">(完成任务前请认真填写本次跟师报告)</span>
+        </div>
+        <ServiceProgress log={s.serviceLog} card={false} />
+        <div className="wt-section">
+          <div className="wt-section__title">
+            <span className="wt-section__star">*</span>选择本次产品培训品类
+          </div>
+          <WithTeacherProductCategoryWidget vm={vm} />
+        </div>
+        <div className="wt-band" />
+        <div className="wt-section">
+          <div className="wt-section__title">
+            <span className="wt-section__star">*</span>服务照片
+          </div>
+          <PhotoHeading n="1" title="服务前照片" />
+          <WithTeacherPhotoListWidget label="服务前照片" slots={s.beforeImgSlots} onPhoto={(i, url) => vm.putBeforePhoto(i, url)} />
+          <PhotoHeading n="2" title="服务后照片" />
+          <WithTeacherPhotoListWidget label="服务后照片" slots={s.afterImgSlots} onPhoto={(i, url) => vm.putAfterPhoto(i, url)} />
+          <div style={{ height: 'calc(var(--u) * 20)' }} />
+        </div>
+      </div>
+      <div className="wt-divider" />
+      <ContentBottomBar onEnd={() => throttler.call(checkService)} />
+    </>
+  );
+}

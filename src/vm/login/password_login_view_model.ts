@@ -1,0 +1,75 @@
+import { BaseViewModel } from '@/vm/base_view_model';
+import { defaultApi, type ApiClient } from '@/net/service_util';
+import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
+import { KRToast } from '@/common/utils/kr_toast';
+import { StringUtils } from '@/common/utils/string_utils';
+import { ZKUserInfo } from '@/common/utils/zk_user_info';
+import { firstFailure, LoginPaths, LoginTexts } from './login_api';
+
+export interface PasswordLoginState {
+  account: string;
+  password: string;
+  showPassword: boolean;
+  agreed: boolean;
+}
+
+/** Stores the signed-in state and announces it (the app root then opens the main page). */
+export type SaveSignedIn = (model: LoginPwdModel) => Promise<void>;
+
+/** Password sign-in: the two fields, the eye, the agreement box and the request. */
+export class PasswordLoginViewModel extends BaseViewModel<PasswordLoginState> {
+  constructor(
+    private readonly api: ApiClient = defaultApi,
+    private readonly saveSignedIn: SaveSignedIn = (m) => ZKUserInfo.signedIn(m),
+  ) {
+    super({ account: '', password: '', showPassword: false, agreed: false });
+  }
+
+  setAccount(account: string): void {
+    this.setState({ account });
+  }
+
+  setPassword(password: string): void {
+    this.setState({ password });
+  }
+
+  toggleShowPassword(): void {
+    this.setState({ showPassword: !this.state.showPassword });
+  }
+
+  toggleAgreed(): void {
+    this.setState({ agreed: !this.state.agreed });
+  }
+
+  /** The sign-in button: checks in order (first failure toasts), then the request, not awaited. */
+  toLogin(): void {
+    const { account, password, agreed } = this.state;
+    const failure = firstFailure([
+      [StringUtils.isEmpty(account), LoginTexts.enterAccount],
+      [StringUtils.isEmpty(password), LoginTexts.enterPassword],
+      [!agreed, LoginTexts.tickAgreement],
+    ]);
+    if (failure) {
+      KRToast.noticeCenterToast(failure);
+      return;
+    }
+    void this.loginPassword();
+  }
+
+  /** One sign-in request; both texts go exactly as typed. */
+  async loginPassword(): Promise<void> {
+    const { account, password } = this.state;
+    const result = await this.api.post(LoginPaths.loginPassword, { userInput: account, password });
+    if (!result.success) {
+      KRToast.noticeToast(StringUtils.isEmpty(result.message) ? '登录失败' : result.message);
+      return;
+    }
+    const model = new LoginPwdModel(result.data ?? {});
+    KRToast.noticeToast('登录成功');
+    void this.saveUser(model);
+  }
+
+  saveUser(model: LoginPwdModel): Promise<void> {
+    return this.saveSignedIn(model);
+  }
+}

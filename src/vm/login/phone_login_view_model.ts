@@ -1,0 +1,46 @@
+import { BaseViewModel } from '@/vm/base_view_model';
+import { defaultApi, type ApiClient } from '@/net/service_util';
+import { KRToast } from '@/common/utils/kr_toast';
+import { StringUtils } from '@/common/utils/string_utils';
+import { firstFailure, LoginTexts, sendValidateCode } from './login_api';
+
+export interface PhoneLoginState {
+  account: string;
+  code: string;
+  agreed: boolean;
+}
+
+/** Sign-in by text-message code. Sending the code is real; the sign-in has no server path yet. */
+export class PhoneLoginViewModel extends BaseViewModel<PhoneLoginState> {
+  constructor(private readonly api: ApiClient = defaultApi) {
+    super({ account: '', code: '', agreed: false });
+  }
+
+  setAccount(account: string): void {
+    this.setState({ account });
+  }
+
+  setCode(code: string): void {
+    this.setState({ code });
+  }
+
+  toggleAgreed(): void {
+    this.setState({ agreed: !this.state.agreed });
+  }
+
+  sendCode(): Promise<boolean> {
+    return sendValidateCode(this.api, this.state.account, LoginTexts.enterMobile);
+  }
+
+  /** "立即登录": the checks, then the placeholder toast; nothing is sent. */
+  toLogin(): void {
+    const { account, code, agreed } = this.state;
+    const failure = firstFailure([
+      [StringUtils.isEmpty(account), LoginTexts.enterMobile],
+      [StringUtils.isEmpty(code), LoginTexts.enterCode],
+      [!agreed, LoginTexts.tickAgreement],
+    ]);
+    if (failure) KRToast.noticeCenterToast(failure);
+    else KRToast.noticeToast('暂无接口');
+  }
+}

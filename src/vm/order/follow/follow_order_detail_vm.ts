@@ -1,0 +1,82 @@
+import { bus, BusEvents } from '@/common/utils/event_bus';
+import { KRToast } from '@/common/utils/kr_toast';
+import { Settings } from '@/common/utils/settings';
+import { defaultApi, type ApiClient } from '@/net/service_util';
+import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
+import { BaseViewModel } from '@/vm/base_view_model';
+import { getOrderServiceDetail } from '@/vm/order/task_order_detail_api';
+
+export const UPDATE_TASK_PATH = 'zavick/task/updateTask';
+
+/** `type` of a follow-up task in task updates. */
+const FOLLOW_UP_TYPE = 3;
+
+/** Task states sent with the updates of the follow-up detail. */
+export const FollowStatus = { signIn: 0, signOut: 1, cancel: 3 } as const;
+
+export interface UpdateTaskArgs {
+  clock?: number | null;
+  address?: string | null;
+  cancelReason?: string | null;
+}
+
+interface FollowState {
+  detail: OrderServiceDetailModel | null;
+}
+
+/** The body of a follow-up task update, keys in the server's order; missing values are JSON null. */
+export function followUpdateBody(d: OrderServiceDetailModel | null, status: number, args: UpdateTaskArgs = {}): Record<string, unknown> {
+  const id = d?.orderTaskId ?? null;
+  if (status === FollowStatus.cancel) return { status, type: FOLLOW_UP_TYPE, id, cancelReason: args.cancelReason ?? null };
+  return {
+    status,
+    type: FOLLOW_UP_TYPE,
+    orderServiceId: d?.serviceOrderId ?? null,
+    taskWorkerId: d?.taskWorkerId ?? null,
+    id,
+    clock: args.clock ?? null,
+    serviceAddress: args.address ?? null,
+  };
+}
+
+/** The follow-up task detail: its record, sign-in, sign-out and cancel. */
+export class FollowOrderDetailViewModel extends BaseViewModel<FollowState> {
+  private readonly api: ApiClient;
+  private readonly taskAddress: string;
+
+  constructor(deps: { api?: ApiClient; taskAddress?: string } = {}) {
+    super({ detail: null });
+    this.api = deps.api ?? defaultApi;
+    this.taskAddress = deps.taskAddress ?? Settings.placeholderTaskAddress;
+  }
+
+  /** A failed load keeps the record held before. */
+  async getOrderServiceDetail(serviceOrderNo: string): Promise<OrderServiceDetailModel | null> {
+    const detail = await getOrderServiceDetail(serviceOrderNo, this.api);
+    if (detail) this.setState({ detail });
+    return detail;
+  }
+
+  /** One task update; a refusal shows the server's message and gives false. */
+  async updateTask(status: number, args: UpdateTaskArgs = {}): Promise<boolean> {
+    const result = await this.api.post(UPDATE_TASK_PATH, followUpdateBody(this.state.detail, status, args));
+    if (result.success) return true;
+    KRToast.noticeToast(result.message);
+    return false;
+  }
+
+  /** Sign-in ("开始跟单") or sign-out ("签退"); on success the other pages hear "updateTaskStateSuc". */
+  async sign(which: 'in' | 'out'): Promise<boolean> {
+    const ok =
+      which === 'in'
+        ? await this.updateTask(FollowStatus.signIn, { clock: 1, address: this.taskAddress })
+        : await this.updateTask(FollowStatus.signOut, { clock: 2, address: this.taskAddress });
+    if (ok) bus.emit(BusEvents.updateTaskStateSuc, true);
+    return ok;
+  }
+
+  /** Cancels the task with the reason; the page closes itself on true and then tells the others. */
+  cancel(reason: string): Promise<boolean> {
+    return this.updateTask(FollowStatus.cancel, { cancelReason: reason });
+  }
+}

@@ -1,0 +1,90 @@
+import { defaultApi, type ApiClient } from '@/net/service_util';
+import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
+import { BaseViewModel } from '@/vm/base_view_model';
+import { WithTeacherApi } from './with_teacher_api';
+import { areaFinishedBody, areaNoPhotoBody, areaSaveBody, type AreaRef } from './with_teacher_bodies';
+import { emptySlots, filledOf, fillStored, photosToSave, putPhoto } from './photo_slots';
+
+interface AreaState {
+  taskId: string;
+  areaType: string;
+  areaId: string;
+  areaPhoto: ServiceAreaPhotoModel | null;
+  beforeSlots: readonly string[];
+  afterSlots: readonly string[];
+}
+
+/** One room area of a training: its before and after photos and the three ways to leave it. */
+export class WithTeacherContentAreaViewModel extends BaseViewModel<AreaState> {
+  private readonly calls: WithTeacherApi;
+  private leaving = false;
+
+  constructor(deps: { api?: ApiClient } = {}) {
+    super({ taskId: '', areaType: '', areaId: '', areaPhoto: null, beforeSlots: emptySlots(), afterSlots: emptySlots() });
+    this.calls = new WithTeacherApi(deps.api ?? defaultApi);
+  }
+
+  setArgs(args: { orderTaskId: string; areaType: string; areaId: string }): void {
+    this.setState({ taskId: args.orderTaskId, areaType: args.areaType, areaId: args.areaId });
+  }
+
+  private get ref(): AreaRef {
+    return { areaType: this.state.areaType, areaId: this.state.areaId, taskId: this.state.taskId };
+  }
+
+  /** Stored photos into the first slots; a full list keeps one free slot after them. */
+  async getAreaPhoto(): Promise<ServiceAreaPhotoModel | null> {
+    const photo = await this.calls.getAreaPhoto(this.state.areaType, this.state.taskId);
+    if (!photo) return null;
+    this.setState({
+      areaPhoto: photo,
+      beforeSlots: fillStored(this.state.beforeSlots, photo.beforeUrls, true),
+      afterSlots: fillStored(this.state.afterSlots, photo.afgerUrls, true),
+    });
+    return photo;
+  }
+
+  putBeforePhoto(index: number, url: string): void {
+    this.setState({ beforeSlots: putPhoto(this.state.beforeSlots, index, url) });
+  }
+
+  putAfterPhoto(index: number, url: string): void {
+    this.setState({ afterSlots: putPhoto(this.state.afterSlots, index, url) });
+  }
+
+  /** Whether both sides hold a photo, so the area can be finished without a reason. */
+  hasBothSides(): boolean {
+    return filledOf(this.state.beforeSlots).length > 0 && filledOf(this.state.afterSlots).length > 0;
+  }
+
+  /** Finishes the area: with every filled slot, or (given a reason) without pictures. */
+  finishArea(noPhotoType: number | null): Promise<boolean> {
+    const body =
+      noPhotoType == null
+        ? areaFinishedBody(this.ref, filledOf(this.state.beforeSlots), filledOf(this.state.afterSlots))
+        : areaNoPhotoBody(this.ref, noPhotoType);
+    return this.calls.insertAreaPhoto(body);
+  }
+
+  /** Undoes a mistaken start: the area goes back to not started. */
+  updateAreaStatus(): Promise<boolean> {
+    return this.calls.updateAreaStatus(this.state.areaId, 0);
+  }
+
+  /**
+   * Leaving unfinished saves the photos taken since the stored ones (every filled slot when the
+   * stored photos failed to load). True lets the page close; a failed save keeps it open with
+   * its slots, and a second back while the save runs is refused.
+   */
+  async saveOnLeave(): Promise<boolean> {
+    if (this.leaving) return false;
+    const plan = photosToSave(this.state.areaPhoto, this.state.beforeSlots, this.state.afterSlots);
+    if (!plan) return true;
+    this.leaving = true;
+    try {
+      return await this.calls.insertAreaPhoto(areaSaveBody(this.ref, plan.before, plan.after));
+    } finally {
+      this.leaving = false;
+    }
+  }
+}

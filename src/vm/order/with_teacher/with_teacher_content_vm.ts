@@ -1,0 +1,238 @@
+import dayjs from 'dayjs';
+import { bus, BusEvents } from '@/common/utils/event_bus';
+import { KRToast } from '@/common/utils/kr_toast';
+import { LogUtils } from '@/common/utils/log_utils';
+import { BAD_REPLY_TEXT, defaultApi, type ApiClient } from '@/net/service_util';
+import { RestUtils } from '@/net/rest_utils';
+import { isJsonMap } from '@/net/model/json_types';
+import { readOrNull } from '@/net/model/typed_reader';
+import { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
+import type { ServiceLogModel } from '@/net/model/order/order_service_detail_model';
+import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
+import { ServiceAreaStatusModel } from '@/net/model/order/with_teacher/service_area_status_model';
+import { PRODUCT_CATEGORIES, WithTeacherProductCategoryModel } from '@/net/model/order/with_teacher/with_teacher_product_category_model';
+import { BaseViewModel } from '@/vm/base_view_model';
+import { WithTeacherApi } from './with_teacher_api';
+import { categoryEndBody, categoryNoPhotoBody, categorySaveBody, endServiceBody, taskFeedbackBody, textOf, WithTeacherPaths } from './with_teacher_bodies';
+import { emptySlots, filledOf, fillStored, photosToSave, putPhoto } from './photo_slots';
+import { initServiceArea, mergeAreaStates } from './service_areas';
+
+export interface ContentArgs {
+  serviceId: string;
+  serviceOrderNo: string;
+  goodsType: string;
+  orderTaskId: string;
+}
+
+interface ContentState extends ContentArgs {
+  orderDetail: MultiDocumentaryServiceOrderDetailModel | null;
+  serviceLog: ServiceLogModel | null;
+  areaPhoto: ServiceAreaPhotoModel | null;
+  serviceAreaList: readonly ServiceAreaStatusModel[];
+  /** Whether the last area-status load succeeded; the room-area end needs it. */
+  areaStatusLoaded: boolean;
+  productCategoryList: readonly WithTeacherProductCategoryModel[];
+  beforeImgSlots: readonly string[];
+  afterImgSlots: readonly string[];
+}
+
+export type CategoryCheck = 'noCategory' | 'end' | 'askReason';
+
+/** The content of a training: the room areas (room-area kind) or categories and photos (product-category kind). */
+export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
+  private readonly calls: WithTeacherApi;
+  private readonly api: ApiClient;
+  private readonly now: () => Date;
+  private leaving = false;
+
+  constructor(deps: { api?: ApiClient; now?: () => Date } = {}) {
+    super({
+      serviceId: '', serviceOrderNo: '', goodsType: '', orderTaskId: '',
+      orderDetail: null, serviceLog: null, areaPhoto: null,
+      serviceAreaList: [], areaStatusLoaded: false, productCategoryList: [],
+      beforeImgSlots: emptySlots(), afterImgSlots: emptySlots(),
+    });
+    this.api = deps.api ?? defaultApi;
+    this.calls = new WithTeacherApi(this.api);
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  setArgs(args: ContentArgs): void {
+    this.setState({ ...args });
+  }
+
+  /** Room-area kind: detail, log and area states, one after the other. */
+  async loadRoomArea(): Promise<void> {
+    await this.getOrderServiceDetail();
+    await this.queryLoges();
+    await this.queryServiceAreaStatus();
+  }
+
+  /** Product-category kind: categories, detail, log and stored photos, one after the other. */
+  async loadProductCategory(): Promise<void> {
+    await this.getWithTeacherProductCategoryList();
+    await this.getOrderServiceDetail();
+    await this.queryLoges();
+    await this.getAreaPhoto();
+  }
+
+  async getOrderServiceDetail(): Promise<MultiDocumentaryServiceOrderDetailModel | null> {
+    const query = RestUtils.encodeParams({ serviceOrderNo: this.state.serviceOrderNo });
+    const result = await this.api.get(WithTeacherPaths.getOrderUsableWorkerDetail + query);
+    if (!result.success) {
+      KRToast.noticeToast(result.message);
+      return null;
+    }
+    const detail = readOrNull(() => new MultiDocumentaryServiceOrderDetailModel(result.data ?? {}), 'MultiDocumentaryServiceOrderDetailModel');
+    if (!detail) {
+      KRToast.noticeToast(BAD_REPLY_TEXT);
+      return null;
+    }
+    this.setState({ orderDetail: detail });
+    return detail;
+  }
+
+  async queryLoges(): Promise<ServiceLogModel | null> {
+    const log = await this.calls.queryLoges(this.state.orderTaskId);
+    if (log) this.setState({ serviceLog: log });
+    return log;
+  }
+
+  /** Stored whole-service photos (area code "1") into the slots; no free slot is added after them. */
+  async getAreaPhoto(): Promise<ServiceAreaPhotoModel | null> {
+    const photo = await this.calls.getAreaPhoto('1', this.state.orderTaskId);
+    if (!photo) return null;
+    this.setState({
+      areaPhoto: photo,
+      beforeImgSlots: fillStored(this.state.beforeImgSlots, photo.beforeUrls, false),
+      afterImgSlots: fillStored(this.state.afterImgSlots, photo.afgerUrls, false),
+    });
+    return photo;
+  }
+
+  initServiceArea(): ServiceAreaStatusModel[] {
+    return initServiceArea(this.state.goodsType);
+  }
+
+  async queryServiceAreaStatus(): Promise<ServiceAreaStatusModel[]> {
+    const fixed = this.initServiceArea();
+    const result = await this.api.get(WithTeacherPaths.querystatus + RestUtils.encodeParams({ serviceId: this.state.orderTaskId }));
+    if (!result.success) {
+      KRToast.noticeToast(result.message);
+      this.setState({ areaStatusLoaded: false });
+      return [];
+    }
+    const entries = result.list;
+    if (!entries.every(isJsonMap)) {
+      KRToast.noticeToast(BAD_REPLY_TEXT);
+      this.setState({ areaStatusLoaded: false });
+      return [];
+    }
+    const merged = mergeAreaStates(fixed, entries.map((e) => ServiceAreaStatusModel.fromJson(e)));
+    this.setState({ serviceAreaList: merged, areaStatusLoaded: true });
+    return merged;
+  }
+
+  /** Starts an area (status 1). */
+  updateAreaStatus(id: string): Promise<boolean> {
+    return this.calls.updateAreaStatus(id, 1);
+  }
+
+  /** Ends the service of the service order; true exactly when the reply's `data` is true. */
+  async endService(endServiceTime: string, address?: string): Promise<boolean> {
+    const userMobile = textOf(this.state.orderDetail?.userMobile);
+    const body = endServiceBody(userMobile, this.state.serviceId, endServiceTime, address);
+    const result = await this.api.post(WithTeacherPaths.endService, body);
+    if (!result.success) {
+      KRToast.noticeToast(result.message);
+      return false;
+    }
+    return result.value === true;
+  }
+
+  /** Task state 1 ("待反馈"). */
+  updateTaskState(): Promise<boolean> {
+    return this.calls.updateTaskState(taskFeedbackBody(this.state.orderTaskId));
+  }
+
+  /** Ends the training: the service, then the task state, then tells the other pages. */
+  async finishTraining(endServiceTime: string, address?: string): Promise<boolean> {
+    if (!(await this.endService(endServiceTime, address))) return false;
+    if (!(await this.updateTaskState())) return false;
+    bus.emit(BusEvents.updateTaskStateSuc, true);
+    return true;
+  }
+
+  insertAreaPhoto(body: Record<string, unknown>): Promise<boolean> {
+    return this.calls.insertAreaPhoto(body);
+  }
+
+  // ---- product-category kind ----
+
+  async getWithTeacherProductCategoryList(): Promise<WithTeacherProductCategoryModel[]> {
+    const list = PRODUCT_CATEGORIES.map((c) => new WithTeacherProductCategoryModel(c.type, c.text, false));
+    this.setState({ productCategoryList: list });
+    return list;
+  }
+
+  toggleCategory(index: number): void {
+    const list = this.state.productCategoryList.map((c, i) => (i === index ? c.toggled() : c));
+    this.setState({ productCategoryList: list });
+  }
+
+  putBeforePhoto(index: number, url: string): void {
+    this.setState({ beforeImgSlots: putPhoto(this.state.beforeImgSlots, index, url) });
+  }
+
+  putAfterPhoto(index: number, url: string): void {
+    this.setState({ afterImgSlots: putPhoto(this.state.afterImgSlots, index, url) });
+  }
+
+  /** What the end button leads to. */
+  checkService(): CategoryCheck {
+    if (!this.state.productCategoryList.some((c) => c.check)) return 'noCategory';
+    const both = filledOf(this.state.beforeImgSlots).length > 0 && filledOf(this.state.afterImgSlots).length > 0;
+    return both ? 'end' : 'askReason';
+  }
+
+  /**
+   * The product-category end: the missing-photo reason (when given), one end request per chosen
+   * category, then the end of the service. Stops at the first photo request that fails, so a
+   * training never ends with its photos unrecorded.
+   */
+  async endByCategory(noPhotoType: number | null): Promise<boolean> {
+    const taskId = this.state.orderTaskId;
+    if (noPhotoType != null) {
+      const ok = await this.calls.insertAreaPhoto(categoryNoPhotoBody(taskId, noPhotoType));
+      LogUtils.d('ServiceNoPhotoDialog insertAreaPhoto result=' + ok);
+      if (!ok) return false;
+    }
+    const chosen = this.state.productCategoryList.filter((c) => c.check);
+    const before = filledOf(this.state.beforeImgSlots);
+    const after = filledOf(this.state.afterImgSlots);
+    const time = dayjs(this.now()).format('YYYY-MM-DD HH:mm:ss');
+    for (const category of chosen) {
+      const ok = await this.calls.insertAreaPhoto(categoryEndBody(taskId, category.type, before, after));
+      LogUtils.d('toEndService insertAreaPhoto result=' + ok);
+      if (!ok) return false;
+    }
+    return this.finishTraining(time);
+  }
+
+  /**
+   * Leaving the product-category page: saves the photos taken since the stored ones (all filled
+   * slots when the stored photos failed to load). True lets the page close; a failed save keeps
+   * it open with its slots, and a second back while saving is refused.
+   */
+  async saveOnLeave(): Promise<boolean> {
+    if (this.leaving) return false;
+    const plan = photosToSave(this.state.areaPhoto, this.state.beforeImgSlots, this.state.afterImgSlots);
+    if (!plan) return true;
+    this.leaving = true;
+    try {
+      return await this.calls.insertAreaPhoto(categorySaveBody(this.state.orderTaskId, plan.before, plan.after));
+    } finally {
+      this.leaving = false;
+    }
+  }
+}

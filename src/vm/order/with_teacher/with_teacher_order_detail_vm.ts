@@ -1,0 +1,70 @@
+import { bus, BusEvents } from '@/common/utils/event_bus';
+import { defaultApi, type ApiClient } from '@/net/service_util';
+import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
+import { BaseViewModel } from '@/vm/base_view_model';
+import { getOrderServiceDetail } from '@/vm/order/task_order_detail_api';
+import { startTraining } from '@/vm/order/training_start';
+import { WithTeacherApi } from './with_teacher_api';
+import { taskCancelBody, textOf } from './with_teacher_bodies';
+
+export type DetailButton = 'cancel' | 'waiting' | 'start' | 'continue' | 'evaluate';
+
+/** The buttons of a training detail, in order; codes compared as numbers, the process state as a text. */
+export function detailButtons(d: Pick<OrderServiceDetailModel, 'taskStatus' | 'osProcessStatus' | 'getPhoto'> | null): DetailButton[] {
+  if (!d) return [];
+  if (d.taskStatus === 1) return ['evaluate'];
+  if (d.taskStatus !== 0) return [];
+  const send = d.osProcessStatus === 'SEND';
+  const out: DetailButton[] = [];
+  if (send || d.getPhoto === 0 || d.getPhoto === 1) out.push('cancel');
+  if (send) out.push('waiting');
+  if (!send && d.getPhoto === 0) out.push('start');
+  if (!send && d.getPhoto === 1) out.push('continue');
+  return out;
+}
+
+interface DetailState {
+  detail: OrderServiceDetailModel | null;
+}
+
+type StartFn = (order: { serviceOrderId: unknown; orderTaskId: unknown }, ownerPageId?: number) => Promise<boolean>;
+
+/** The detail of one training task order. */
+export class WithTeacherOrderDetailViewModel extends BaseViewModel<DetailState> {
+  private readonly api: ApiClient;
+  private readonly calls: WithTeacherApi;
+  private readonly start: StartFn;
+
+  constructor(deps: { api?: ApiClient; start?: StartFn } = {}) {
+    super({ detail: null });
+    this.api = deps.api ?? defaultApi;
+    this.calls = new WithTeacherApi(this.api);
+    this.start = deps.start ?? ((order, ownerPageId) => startTraining(order, { ownerPageId }));
+  }
+
+  /** A failed load keeps the record held before. */
+  async getOrderServiceDetail(serviceOrderNo: string): Promise<OrderServiceDetailModel | null> {
+    const detail = await getOrderServiceDetail(serviceOrderNo, this.api);
+    if (detail) this.setState({ detail });
+    return detail;
+  }
+
+  /**
+   * Cancels the task with the reason (state 3). On success the other pages hear
+   * "updateTaskStateSuc", so lists drop the cancelled row; this page reloads on it too.
+   */
+  async updateTaskState(cancelReason: string): Promise<boolean> {
+    const ok = await this.calls.updateTaskState(taskCancelBody(textOf(this.state.detail?.orderTaskId), cancelReason));
+    if (ok) bus.emit(BusEvents.updateTaskStateSuc, true);
+    return ok;
+  }
+
+  /** The start photo of the training; true when it was recorded ("startServiceSuc" sent). */
+  async startWithTeacher(ownerPageId?: number): Promise<boolean> {
+    const d = this.state.detail;
+    if (!d) return false;
+    const ok = await this.start({ serviceOrderId: d.serviceOrderId, orderTaskId: d.orderTaskId }, ownerPageId);
+    if (ok) bus.emit(BusEvents.startServiceSuc, true);
+    return ok;
+  }
+}

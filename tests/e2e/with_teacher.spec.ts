@@ -1,0 +1,236 @@
+import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { StandInServer } from '../../server/stand_in_server';
+import { addTrainingDetails, trainingRows } from '../../server/fixtures/with_teacher';
+import { chinaDay, type Order } from '../../server/fixtures/work_orders';
+import type { WorkOrderState } from '../../server/routes/work_order';
+import type { OrderDetailState } from '../../server/routes/order_detail';
+
+const P = {
+  insertAreaPhoto: 'aftersales/open/worker/usable/insertAreaPhoto',
+  updateAreaStatus: 'aftersales/woker/singleArea/updateAreaStatus',
+  querystatus: 'aftersales/woker/singleArea/querystatus',
+  endService: 'planclient/worker/edit/usable/endService',
+  updateTaskState: 'chengmumaster/task/updateTaskState',
+};
+
+/** A small valid PNG (a 4 × 4 blue square). */
+function png(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const x of b) c = crcTable[(c ^ x) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(4, 0);
+  ihdr.writeUInt32BE(4, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.concat(Array.from({ length: 4 }, () => Buffer.from([0, ...Array(4).fill([0x44, 0x68, 0xff]).flat()])));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Answers the next camera (the browser's file chooser) with a picture. */
+async function takePhoto(page: Page, name: string, tap: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png() });
+}
+
+/** Today's training row `n` of the work-order list; its details go into the order-detail module. */
+function todayTraining(server: StandInServer, n: number): Order {
+  const work = server.state<WorkOrderState>('work_order');
+  addTrainingDetails(work.days, server.state<OrderDetailState>('order_detail'));
+  const id = `T${chinaDay(new Date()).replace(/-/g, '')}${String(n).padStart(2, '0')}`;
+  const row = trainingRows(work.days).find((o) => o.orderTaskId === id);
+  if (!row) throw new Error('no training ' + id);
+  return row;
+}
+
+/** Signs in at the customer's door and opens the training's detail from its row on the work-order tab. */
+async function openDetail(page: Page, row: Order, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: Number(row.userLatitude), longitude: Number(row.userLongitude) });
+  await openSignedIn({ tab: '我的工单' });
+  const card = page.locator('.wo-row').filter({ hasText: String(row.goodName) + ' - ' + String(row.goodsTypeName) }).filter({ hasText: String(row.tomorroWuserAddress) });
+  await card.first().getByRole('button', { name: '查看详情' }).click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+}
+
+const bodies = (server: StandInServer, path: string) => server.requests(path).map((r) => r.json as Record<string, unknown>);
+
+test.describe('training by room area', () => {
+  test('runs from the start photo through one area to the evaluation', async ({ page, server, openSignedIn }) => {
+    const row = todayTraining(server, 12);
+    const taskId = String(row.orderTaskId);
+    await openDetail(page, row, openSignedIn);
+
+    await page.getByRole('button', { name: '开始跟师' }).click();
+    await takePhoto(page, 'equipment.png', () => page.getByRole('button', { name: '马上拍摄' }).click());
+    await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
+    const start = bodies(server, P.insertAreaPhoto)[0];
+    expect(Object.keys(start)).toEqual(['serviceId', 'imgUrls', 'serviceType', 'adress', 'startServiceTime']);
+    expect(start).toMatchObject({ serviceId: taskId, serviceType: '1' });
+    expect(String(start.startServiceTime)).toMatch(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect(page.getByText(/^开始服务时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+
+    // Start the kitchen and photograph it before and after.
+    await page.getByRole('button', { name: '厨房 点击开始服务' }).click();
+    await expect(page.getByText('确定开始服务厨房吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确认服务' }).click();
+    await expect(page.getByRole('heading', { name: '服务区域-厨房' })).toBeVisible();
+    const areaId = server.requests(P.updateAreaStatus)[0].form;
+    expect(areaId).toEqual({ id: expect.stringMatching(/^\d+$/), status: '1' });
+
+    const before = page.getByRole('group', { name: '服务前照片' });
+    const after = page.getByRole('group', { name: '服务后照片' });
+    await expect(before.getByRole('button')).toHaveText(['请拍摄全局照', '请拍摄亮点照', '请拍摄亮点照', '请拍摄亮点照', '请拍摄照片']);
+    await takePhoto(page, 'before.png', () => before.getByRole('button', { name: '请拍摄全局照' }).click());
+    await expect(before.getByRole('img', { name: '服务前照片1' })).toBeVisible();
+    await takePhoto(page, 'after.png', () => after.getByRole('button', { name: '请拍摄全局照' }).click());
+    await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
+    await page.getByRole('button', { name: '确认该区域已完成' }).click();
+
+    await expect(page.getByRole('button', { name: '厨房 已完成' })).toBeVisible();
+    const finished = bodies(server, P.insertAreaPhoto)[1];
+    expect(Object.keys(finished)).toEqual(['areaServcieStatus', 'areaType', 'singleAreaId', 'serviceId', 'serviceType', 'beforeImgUrls', 'afterImgUrls']);
+    expect(finished).toMatchObject({ areaServcieStatus: 1, areaType: '5', singleAreaId: areaId?.id, serviceId: taskId, serviceType: 2 });
+    expect(finished.beforeImgUrls).toHaveLength(1);
+    expect(finished.afterImgUrls).toHaveLength(1);
+
+    await page.getByRole('button', { name: '厨房 已完成' }).click();
+    await expect(page.getByText('厨房已服务完成！')).toBeVisible();
+
+    // End the training; the evaluation takes the content page's place.
+    await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
+    await expect(page.getByText(/^结束时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+    await page.getByRole('button', { name: '好的' }).click();
+    await expect(page.getByRole('heading', { name: '填写服务反馈' })).toBeVisible();
+    const end = bodies(server, P.endService)[0];
+    expect(Object.keys(end)).toEqual(['userMobile', 'serviceId', 'endServiceType', 'endServiceTime', 'adress']);
+    expect(end).toMatchObject({ serviceId: String(row.serviceOrderId), endServiceType: '1' });
+    expect(bodies(server, P.updateTaskState)[0]).toEqual({ id: taskId, status: 1 });
+
+    // The evaluation.
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('请完成填写跟师评价')).toBeVisible();
+    for (let i = 1; i <= 8; i++) await page.getByRole('radiogroup').nth(i - 1).getByRole('radio', { name: i === 8 ? '否' : '是' }).click();
+    await page.getByRole('textbox').fill('老师讲解很细致');
+    await expect(page.getByText('7/200')).toBeVisible();
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('评价成功，本次跟师结束~')).toBeVisible();
+    const evaluation = bodies(server, P.updateTaskState)[1];
+    expect(Object.keys(evaluation)).toEqual(['id', 'serviceEvaluation', 'status']);
+    expect(evaluation.status).toBe('2');
+    const records = JSON.parse(String(evaluation.serviceEvaluation)) as { question: string; answer: string }[];
+    expect(records[7].answer).toBe('否');
+    expect(records[8]).toEqual({ question: '9.其它备注', answer: '老师讲解很细致' });
+
+    // Back on the detail (not the content page), reloaded: the training is done.
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '结束跟师' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '填写跟师评价' })).toHaveCount(0);
+  });
+
+  test('an area left by the system back saves its new photos; the end waits for areas in service', async ({ page, server, openSignedIn }) => {
+    const row = todayTraining(server, 14);
+    await openDetail(page, row, openSignedIn);
+    // The first area-status load fails: no tiles, and the end is refused until the states load.
+    server.script(P.querystatus, { body: { code: 500, message: '区域服务繁忙' } });
+    await page.getByRole('button', { name: '结束跟师' }).click();
+    await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^卧室/ })).toHaveCount(0);
+    await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
+    await expect(page.getByText('服务区域加载失败，请稍后重试')).toBeVisible();
+    await expect(page.getByRole('button', { name: '厨房 服务中 去结束服务' })).toBeVisible();
+    expect(server.requests(P.endService)).toHaveLength(0);
+
+    await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
+    await expect(page.getByText('厨房正在服务中,请前往确认服务已完成')).toBeVisible();
+    await page.getByRole('button', { name: '好的' }).click();
+
+    await page.getByRole('button', { name: '厨房 服务中 去结束服务' }).click();
+    await expect(page.getByRole('heading', { name: '服务区域-厨房' })).toBeVisible();
+    const before = page.getByRole('group', { name: '服务前照片' });
+    await expect(before.getByRole('img', { name: '服务前照片1' })).toBeVisible();
+    const after = page.getByRole('group', { name: '服务后照片' });
+    await takePhoto(page, 'after.png', () => after.getByRole('button', { name: '请拍摄全局照' }).click());
+    await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
+    const saved = bodies(server, P.insertAreaPhoto);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ areaServcieStatus: 2, areaType: '5', serviceType: 2, beforeImgUrls: [] });
+    expect(saved[0].afterImgUrls).toHaveLength(1);
+    // Still in service: the page was left unfinished, and no event reloaded it.
+    await expect(page.getByRole('button', { name: '厨房 服务中 去结束服务' })).toBeVisible();
+
+    // Reopened, the area shows both stored photos and one free slot after each.
+    await page.getByRole('button', { name: '厨房 服务中 去结束服务' }).click();
+    await expect(page.getByRole('group', { name: '服务后照片' }).getByRole('img', { name: '服务后照片1' })).toBeVisible();
+    await page.getByRole('button', { name: '点错了 未服务该区域' }).click();
+    await expect(page.getByRole('button', { name: '厨房 点击开始服务' })).toBeVisible();
+    expect(server.requests(P.updateAreaStatus).at(-1)?.form).toMatchObject({ status: '0' });
+  });
+});
+
+test.describe('training by product category', () => {
+  test('chooses categories, photographs the whole service and ends without an address', async ({ page, server, openSignedIn }) => {
+    const row = todayTraining(server, 13);
+    const taskId = String(row.orderTaskId);
+    await openDetail(page, row, openSignedIn);
+
+    await page.getByRole('button', { name: '开始跟师' }).click();
+    await takePhoto(page, 'equipment.png', () => page.getByRole('button', { name: '马上拍摄' }).click());
+    await expect(page.getByText('选择本次产品培训品类')).toBeVisible();
+
+    await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
+    await expect(page.getByText('请选择本次培训品类')).toBeVisible();
+    await page.getByRole('checkbox', { name: '家电清洗类' }).click();
+    await page.getByRole('checkbox', { name: '开荒类' }).click();
+    await page.getByRole('checkbox', { name: '精细擦窗' }).click();
+    await page.getByRole('checkbox', { name: '精细擦窗' }).click();
+    await expect(page.getByRole('checkbox', { name: '精细擦窗' })).toHaveAttribute('aria-checked', 'false');
+
+    const before = page.getByRole('group', { name: '服务前照片' });
+    const after = page.getByRole('group', { name: '服务后照片' });
+    await takePhoto(page, 'b1.png', () => before.getByRole('button', { name: '请拍摄全局照' }).click());
+    await takePhoto(page, 'b2.png', () => before.getByRole('button', { name: '请拍摄亮点照' }).first().click());
+    await expect(before.getByRole('img')).toHaveCount(2);
+    await takePhoto(page, 'a1.png', () => after.getByRole('button', { name: '请拍摄全局照' }).click());
+    await expect(after.getByRole('img')).toHaveCount(1);
+
+    await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
+    await expect(page.getByRole('heading', { name: '填写服务反馈' })).toBeVisible();
+    const photos = bodies(server, P.insertAreaPhoto).slice(1);
+    expect(photos.map((b) => b.areaType)).toEqual([14, 19]);
+    for (const b of photos) {
+      expect(Object.keys(b)).toEqual(['areaServcieStatus', 'areaType', 'serviceId', 'serviceType', 'beforeImgUrls', 'afterImgUrls']);
+      expect(b).toMatchObject({ areaServcieStatus: 1, serviceId: taskId, serviceType: 2 });
+      expect(b.beforeImgUrls).toHaveLength(2);
+      expect(b.afterImgUrls).toHaveLength(1);
+    }
+    const end = bodies(server, P.endService)[0];
+    expect(Object.keys(end)).toEqual(['userMobile', 'serviceId', 'endServiceType', 'endServiceTime']);
+    expect(bodies(server, P.updateTaskState)).toEqual([{ id: taskId, status: 1 }]);
+
+    // Back from the evaluation leads to the detail, not the content page; the task now waits for feedback.
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '填写跟师评价' })).toBeVisible();
+  });
+});

@@ -1,0 +1,83 @@
+import { foldReply, type ApiClient } from '@/net/service_util';
+import type { JsonResult } from '@/net/json_result';
+import type { ApiRequest, RouteModule, ServerContext, UploadedFile } from '../../server/core/types';
+
+/** A request as the module saw it. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  json?: unknown;
+  form?: Record<string, string>;
+  files?: UploadedFile[];
+}
+
+function readBlob(blob: Blob): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(Buffer.from(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+/**
+ * One route module of the stand-in server answering in this process, without HTTP
+ * (a route module is plain code; the jsdom test environment cannot load the HTTP server).
+ */
+export function inProcessStandIn<S>(module: RouteModule<S>) {
+  const stored = new Map<string, UploadedFile>();
+  const ctx: ServerContext = {
+    origin: 'http://stand-in',
+    publicOrigin: 'http://stand-in',
+    now: () => new Date(),
+    saveUpload(file) {
+      const name = `up${stored.size + 1}.jpg`;
+      stored.set(name, file);
+      return `${ctx.publicOrigin}/uploads/${name}`;
+    },
+    issueToken: () => 'tk_test',
+    stateOf: () => {
+      throw new Error('no other modules here');
+    },
+  };
+  const state = module.createState(ctx);
+  const requests: SeenRequest[] = [];
+
+  async function answer(method: 'GET' | 'POST', pathAndQuery: string, body: { json?: unknown; form?: FormData } = {}): Promise<unknown> {
+    const url = new URL(pathAndQuery, 'http://stand-in/api/');
+    const path = url.pathname.slice('/api/'.length);
+    const query: Record<string, string> = {};
+    url.searchParams.forEach((v, k) => (query[k] = v));
+    let form: Record<string, string> | undefined;
+    let files: UploadedFile[] | undefined;
+    if (body.form) {
+      form = {};
+      files = [];
+      for (const [field, value] of body.form.entries()) {
+        if (typeof value === 'string') form[field] = value;
+        else files.push({ field, filename: (value as File).name, contentType: value.type, data: await readBlob(value) });
+      }
+    }
+    const seen: SeenRequest = { method, path, query, json: body.json, form, files };
+    requests.push(seen);
+    const route = module.routes.find((r) => r.method === method && r.path === path);
+    if (!route) return { code: 404, message: `未知接口 ${path}` };
+    const req: ApiRequest = { method, path, query, headers: {}, rawBody: '', json: body.json, form, files };
+    return (await route.handle(req, state, ctx)).body;
+  }
+
+  const api: ApiClient = {
+    get: async (path): Promise<JsonResult> => foldReply(await answer('GET', path)),
+    post: async (path, json): Promise<JsonResult> => foldReply(await answer('POST', path, { json: json ?? {} })),
+  };
+
+  return {
+    state,
+    requests,
+    stored,
+    api,
+    /** What `HttpUtil.post` gives for a multipart form: the decoded reply. */
+    upload: (path: string, form: FormData) => answer('POST', path, { form }),
+  };
+}

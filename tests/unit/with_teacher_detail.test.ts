@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { bus, BusEvents } from '@/common/utils/event_bus';
+import { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
+import { detailButtons, WithTeacherOrderDetailViewModel } from '@/vm/order/with_teacher/with_teacher_order_detail_vm';
+import { WithTeacherPaths as P } from '@/vm/order/with_teacher/with_teacher_bodies';
+import { fakeApi, okTrue, refused } from './with_teacher_fake_api';
+
+const DETAIL_PATH = 'chengmumaster/task/getOrderServiceDetail';
+
+describe('training detail buttons', () => {
+  it.each([
+    [0, 'SEND', 0, ['cancel', 'waiting']],
+    [0, 'SEND', 7, ['cancel', 'waiting']],
+    [0, 'SERVICING', 0, ['cancel', 'start']],
+    [0, 'SERVICED', 1, ['cancel', 'continue']],
+    [0, 'SERVICING', 2, []],
+    [0, 'SERVICING', '0', []],
+    [1, 'SERVICED', 1, ['evaluate']],
+    [2, 'SERVICED', 1, []],
+    [3, 'SEND', 0, []],
+    ['0', 'SEND', 0, []],
+  ] as const)('taskStatus %j, %s, getPhoto %j', (taskStatus, osProcessStatus, getPhoto, expected) => {
+    expect(detailButtons({ taskStatus, osProcessStatus, getPhoto })).toEqual(expected);
+  });
+
+  it('shows no button without a record', () => {
+    expect(detailButtons(null)).toEqual([]);
+  });
+});
+
+describe('training detail view model', () => {
+  const record = { orderTaskId: 'T9', serviceOrderId: 'SOID9', osOrderNo: 'SO9', taskStatus: 0, getPhoto: 0, osProcessStatus: 'SERVICING' };
+
+  it('cancels with id, the number 3 and the reason, and tells the other pages', async () => {
+    const api = fakeApi({ [DETAIL_PATH]: { code: 0, data: record }, [P.updateTaskState]: okTrue });
+    const vm = new WithTeacherOrderDetailViewModel({ api });
+    await vm.getOrderServiceDetail('SO9');
+    expect(api.calls[0].path).toBe(DETAIL_PATH + '?serviceOrderNo=SO9');
+    const heard: unknown[] = [];
+    bus.on(BusEvents.updateTaskStateSuc, (a) => heard.push(a));
+    expect(await vm.updateTaskState('客户不同意带新人')).toBe(true);
+    expect(JSON.stringify(api.to(P.updateTaskState)[0].body)).toBe(JSON.stringify({ id: 'T9', status: 3, cancelReason: '客户不同意带新人' }));
+    expect(heard).toEqual([true]);
+  });
+
+  it('a refused cancel sends no event; a cancel without a record sends the empty id', async () => {
+    const api = fakeApi({ [P.updateTaskState]: refused() });
+    const vm = new WithTeacherOrderDetailViewModel({ api });
+    const heard: unknown[] = [];
+    bus.on(BusEvents.updateTaskStateSuc, (a) => heard.push(a));
+    expect(await vm.updateTaskState('个人原因无法完成')).toBe(false);
+    expect(api.calls[0].body).toMatchObject({ id: '', status: 3 });
+    expect(heard).toEqual([]);
+  });
+
+  it('a failed reload keeps the record held before', async () => {
+    let n = 0;
+    const api = fakeApi({ [DETAIL_PATH]: () => (++n === 1 ? { code: 0, data: record } : refused()) });
+    const vm = new WithTeacherOrderDetailViewModel({ api });
+    await vm.getOrderServiceDetail('SO9');
+    await vm.getOrderServiceDetail('SO9');
+    expect(vm.state.detail?.orderTaskId).toBe('T9');
+  });
+
+  it('starts with the record ids and sends "startServiceSuc" only when the start photo was recorded', async () => {
+    const seen: unknown[] = [];
+    let answer = false;
+    const vm = new WithTeacherOrderDetailViewModel({
+      api: fakeApi({ [DETAIL_PATH]: { code: 0, data: record } }),
+      start: async (order, owner) => (seen.push([order, owner]), answer),
+    });
+    await vm.getOrderServiceDetail('SO9');
+    const heard: unknown[] = [];
+    bus.on(BusEvents.startServiceSuc, (a) => heard.push(a));
+    expect(await vm.startWithTeacher(4)).toBe(false);
+    answer = true;
+    expect(await vm.startWithTeacher(4)).toBe(true);
+    expect(seen[0]).toEqual([{ serviceOrderId: 'SOID9', orderTaskId: 'T9' }, 4]);
+    expect(heard).toEqual([true]);
+    expect(vm.state.detail).toBeInstanceOf(OrderServiceDetailModel);
+  });
+});
