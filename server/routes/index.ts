@@ -4,6 +4,7 @@ import { withTeacherModule } from './with_teacher';
 import { orderDetailModule } from './order_detail';
 import { customerModule } from './customer';
 import { workOrderModule } from './work_order';
+import { qualityModule } from './quality';
 
 /** Every path group of the stand-in server. Add a group here. */
-export const modules: readonly AnyRouteModule[] = [accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule];
+export const modules: readonly AnyRouteModule[] = [accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule];

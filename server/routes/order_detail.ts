@@ -1,9 +1,9 @@
 import { defineModule, type ServerContext } from '../core/types';
 import { fail, ok, text } from '../core/envelope';
-import { DETAIL_BREAKS, orderDetailFixtures, serviceDetailFromOrder, taskDetailFromOrder, type Detail, type OrderDetailFixtures } from '../fixtures/order_details';
+import { orderDetailFixtures, serviceDetailFromOrder, taskDetailFromOrder, type Detail, type OrderDetailFixtures } from '../fixtures/order_details';
 import type { WorkOrderState } from './work_order';
 
-/** The fixed details by service-order number; other modules may add or change entries in their handlers. */
+/** The fixed details by service-order number; other modules and tests may add or change entries. */
 export type OrderDetailState = OrderDetailFixtures;
 
 /** A row of the day lists with this service-order number (service rows when `service`, else task rows). */
@@ -16,9 +16,9 @@ function dayListOrder(ctx: ServerContext, serviceOrderNo: string, service: boole
 }
 
 /**
- * Service-order and task-order details. A number of a day-list row gives that row's detail
- * (following the row's state), with the fixture's values for keys the row lacks; other
- * fixture numbers give the fixture alone.
+ * Service-order and task-order details. An entry of the state's maps answers as it stands;
+ * any other number is looked up in the day lists, so every row opens a detail, and a task
+ * row's detail follows the row's changes (sign-in, sign-out, start photo, state).
  */
 export const orderDetailModule = defineModule<OrderDetailState>({
   name: 'order_detail',
@@ -30,10 +30,9 @@ export const orderDetailModule = defineModule<OrderDetailState>({
       handle(req, state, ctx) {
         const no = text(req.query.serviceOrderNo);
         const fixed = state.serviceDetails.get(no);
+        if (fixed) return ok(fixed);
         const order = dayListOrder(ctx, no, true);
-        if (!fixed && !order) return fail('服务单不存在');
-        const detail = order ? serviceDetailFromOrder(order, ctx.now(), fixed) : { ...fixed };
-        return ok({ ...detail, ...DETAIL_BREAKS[no] });
+        return order ? ok(serviceDetailFromOrder(order, ctx.now())) : fail('服务单不存在');
       },
     },
     {
@@ -42,10 +41,9 @@ export const orderDetailModule = defineModule<OrderDetailState>({
       handle(req, state, ctx) {
         const no = text(req.query.serviceOrderNo);
         const fixed = state.taskDetails.get(no);
+        if (fixed) return ok(fixed);
         const order = dayListOrder(ctx, no, false);
-        if (!fixed && !order) return fail('任务单不存在');
-        const detail = order ? taskDetailFromOrder(order, fixed) : { ...fixed };
-        return ok({ ...detail, ...DETAIL_BREAKS[no] });
+        return order ? ok(taskDetailFromOrder(order)) : fail('任务单不存在');
       },
     },
   ],

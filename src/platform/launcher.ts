@@ -4,7 +4,7 @@ import { isNative } from './platform_info';
 /**
  * Opening URLs in other apps: the telephone dialler by a "tel:" link, map apps by their
  * schemes. Native asks the system through the app launcher; a browser hands "tel:" links
- * to the device and opens web pages in a new tab.
+ * to the device and opens web pages in a new tab, both through `window.open`.
  */
 
 /** Whether some app on the device takes this URL. A browser takes "tel:" and web links. */
@@ -33,8 +33,8 @@ export async function openUrl(url: string): Promise<boolean> {
 
 function openInBrowser(url: string): boolean {
   if (/^tel:/i.test(url)) {
-    // The device's dialler takes over; the page itself stays.
-    window.location.href = url;
+    // Same as following a "tel:" link: the device's dialler takes over, the page stays.
+    window.open(url, '_self');
     return true;
   }
   if (!/^https?:/i.test(url)) return false;

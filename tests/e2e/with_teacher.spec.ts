@@ -2,10 +2,9 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { StandInServer } from '../../server/stand_in_server';
-import { addTrainingDetails, trainingRows } from '../../server/fixtures/with_teacher';
+import { trainingRows } from '../../server/fixtures/with_teacher';
 import { chinaDay, type Order } from '../../server/fixtures/work_orders';
 import type { WorkOrderState } from '../../server/routes/work_order';
-import type { OrderDetailState } from '../../server/routes/order_detail';
 
 const P = {
   insertAreaPhoto: 'aftersales/open/worker/usable/insertAreaPhoto',
@@ -50,10 +49,9 @@ async function takePhoto(page: Page, name: string, tap: () => Promise<void>): Pr
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png() });
 }
 
-/** Today's training row `n` of the work-order list; its details go into the order-detail module. */
+/** Today's training row `n` of the work-order list. */
 function todayTraining(server: StandInServer, n: number): Order {
   const work = server.state<WorkOrderState>('work_order');
-  addTrainingDetails(work.days, server.state<OrderDetailState>('order_detail'));
   const id = `T${chinaDay(new Date()).replace(/-/g, '')}${String(n).padStart(2, '0')}`;
   const row = trainingRows(work.days).find((o) => o.orderTaskId === id);
   if (!row) throw new Error('no training ' + id);
@@ -61,12 +59,17 @@ function todayTraining(server: StandInServer, n: number): Order {
 }
 
 /** Signs in at the customer's door and opens the training's detail from its row on the work-order tab. */
-async function openDetail(page: Page, row: Order, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
+async function openDetail(page: Page, row: Order, rowButton: string, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: Number(row.userLatitude), longitude: Number(row.userLongitude) });
   await openSignedIn({ tab: '我的工单' });
-  const card = page.locator('.wo-row').filter({ hasText: String(row.goodName) + ' - ' + String(row.goodsTypeName) }).filter({ hasText: String(row.tomorroWuserAddress) });
-  await card.first().getByRole('button', { name: '查看详情' }).click();
+  const card = page
+    .locator('.wo-row')
+    .filter({ hasText: String(row.goodName) + ' - ' + String(row.goodsTypeName) })
+    .filter({ hasText: String(row.tomorroWuserAddress) })
+    .filter({ has: page.getByRole('button', { name: rowButton }) });
+  await expect(card).toHaveCount(1);
+  await card.getByRole('button', { name: '查看详情' }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 }
 
@@ -76,7 +79,7 @@ test.describe('training by room area', () => {
   test('runs from the start photo through one area to the evaluation', async ({ page, server, openSignedIn }) => {
     const row = todayTraining(server, 12);
     const taskId = String(row.orderTaskId);
-    await openDetail(page, row, openSignedIn);
+    await openDetail(page, row, '开始跟师', openSignedIn);
 
     await page.getByRole('button', { name: '开始跟师' }).click();
     await takePhoto(page, 'equipment.png', () => page.getByRole('button', { name: '马上拍摄' }).click());
@@ -116,7 +119,7 @@ test.describe('training by room area', () => {
 
     // End the training; the evaluation takes the content page's place.
     await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
-    await expect(page.getByText(/^结束时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+    await expect(page.getByRole('dialog').getByText(/^结束时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
     await page.getByRole('button', { name: '好的' }).click();
     await expect(page.getByRole('heading', { name: '填写服务反馈' })).toBeVisible();
     const end = bodies(server, P.endService)[0];
@@ -130,6 +133,8 @@ test.describe('training by room area', () => {
     for (let i = 1; i <= 8; i++) await page.getByRole('radiogroup').nth(i - 1).getByRole('radio', { name: i === 8 ? '否' : '是' }).click();
     await page.getByRole('textbox').fill('老师讲解很细致');
     await expect(page.getByText('7/200')).toBeVisible();
+    // Taps within a second of the last accepted one are dropped by the page's throttle.
+    await page.waitForTimeout(1100);
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('评价成功，本次跟师结束~')).toBeVisible();
     const evaluation = bodies(server, P.updateTaskState)[1];
@@ -147,7 +152,7 @@ test.describe('training by room area', () => {
 
   test('an area left by the system back saves its new photos; the end waits for areas in service', async ({ page, server, openSignedIn }) => {
     const row = todayTraining(server, 14);
-    await openDetail(page, row, openSignedIn);
+    await openDetail(page, row, '结束跟师', openSignedIn);
     // The first area-status load fails: no tiles, and the end is refused until the states load.
     server.script(P.querystatus, { body: { code: 500, message: '区域服务繁忙' } });
     await page.getByRole('button', { name: '结束跟师' }).click();
@@ -170,9 +175,15 @@ test.describe('training by room area', () => {
     await takePhoto(page, 'after.png', () => after.getByRole('button', { name: '请拍摄全局照' }).click());
     await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
 
+    // A failed save keeps the page and its photos; the next back saves them.
+    server.script(P.insertAreaPhoto, { body: { code: 500, message: '照片保存失败' } });
+    await page.goBack();
+    await expect(page.getByText('照片保存失败').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: '服务区域-厨房' })).toBeVisible();
+    await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
-    const saved = bodies(server, P.insertAreaPhoto);
+    const saved = bodies(server, P.insertAreaPhoto).slice(1);
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ areaServcieStatus: 2, areaType: '5', serviceType: 2, beforeImgUrls: [] });
     expect(saved[0].afterImgUrls).toHaveLength(1);
@@ -192,7 +203,7 @@ test.describe('training by product category', () => {
   test('chooses categories, photographs the whole service and ends without an address', async ({ page, server, openSignedIn }) => {
     const row = todayTraining(server, 13);
     const taskId = String(row.orderTaskId);
-    await openDetail(page, row, openSignedIn);
+    await openDetail(page, row, '开始跟师', openSignedIn);
 
     await page.getByRole('button', { name: '开始跟师' }).click();
     await takePhoto(page, 'equipment.png', () => page.getByRole('button', { name: '马上拍摄' }).click());
@@ -232,5 +243,21 @@ test.describe('training by product category', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await expect(page.getByRole('button', { name: '填写跟师评价' })).toBeVisible();
+  });
+});
+
+test.describe('training detail', () => {
+  test('a cancelled training is reloaded and the work-order list drops its buttons', async ({ page, server, openSignedIn }) => {
+    const row = todayTraining(server, 11);
+    await openDetail(page, row, '待开始服务', openSignedIn);
+    await expect(page.getByRole('button', { name: '待服务开始' })).toBeVisible();
+    await page.getByRole('button', { name: '取消任务' }).click();
+    await page.getByRole('radio', { name: '客户不同意带新人' }).click();
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByRole('button', { name: '取消任务' })).toHaveCount(0);
+    expect(bodies(server, P.updateTaskState)).toEqual([{ id: String(row.orderTaskId), status: 3, cancelReason: '客户不同意带新人' }]);
+    await page.getByRole('button', { name: '返回' }).click();
+    // The list reloaded on "updateTaskStateSuc": the void task offers no button at all.
+    await expect(page.locator('.wo-row').filter({ hasText: String(row.tomorroWuserAddress) }).filter({ hasText: '已失效' })).toHaveCount(1);
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiRequest, Reply, ServerContext } from '../../server/core/types';
 import { withTeacherModule, type WithTeacherState } from '../../server/routes/with_teacher';
 
-const ctx: ServerContext = {
+const ctx: { -readonly [K in keyof ServerContext]: ServerContext[K] } = {
   origin: 'http://stand-in',
   publicOrigin: 'http://stand-in',
   now: () => new Date(),
@@ -79,5 +79,24 @@ describe('stand-in training module', () => {
     expect((await post('planclient/worker/edit/usable/endService', { serviceId: 'SOID5', endServiceType: 1, endServiceTime: '2026-01-02 03:04:05' })).code).not.toBe(0);
         expect(state.trainings.T5.categories).toEqual([14, 19]);
     expect(state.endedServices.SOID5).toEqual({ userMobile: '', endServiceTime: '2026-01-02 03:04:05', adress: null });
+  });
+
+  it('tells the work-order rows and the task details of a start photo and of a task state', async () => {
+    const heard: unknown[] = [];
+    const detail: Record<string, unknown> = { orderTaskId: 'T6', getPhoto: 0, taskStatus: 0 };
+    const others: Record<string, unknown> = {
+      work_order: { trainingListener: { onStartPhoto: (id: string) => heard.push(['photo', id]), onTaskStatus: (id: string, s: number) => heard.push(['status', id, s]) } },
+      order_detail: { taskDetails: new Map([['SO6', detail]]) },
+    };
+    const saved = ctx.stateOf;
+    ctx.stateOf = <S,>(name: string) => others[name] as S;
+    try {
+      await post('aftersales/open/worker/usable/insertAreaPhoto', { serviceId: 'T6', imgUrls: ['u'], serviceType: '1', adress: 'a', startServiceTime: 't' });
+      await post('chengmumaster/task/updateTaskState', { id: 'T6', status: 1 });
+    } finally {
+      ctx.stateOf = saved;
+    }
+    expect(heard).toEqual([['photo', 'T6'], ['status', 'T6', 1]]);
+    expect(detail).toMatchObject({ getPhoto: 1, taskStatus: 1 });
   });
 });

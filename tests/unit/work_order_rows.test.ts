@@ -15,6 +15,7 @@ import { followRouting, taskAddressLine, taskButtons } from '@/ui/order/task_ord
 import { dateLine } from '@/ui/order/order_text';
 import { parseDateTime, timeToStart } from '@/ui/order/order_time';
 import { rowKeys } from '@/ui/order/order_list';
+import { dayLabel, monthTitle, weekdayLabel } from '@/ui/order/date_strip';
 
 const order = (json: Record<string, unknown>) => new OrderWorkerServiceListModel(json);
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -221,5 +222,15 @@ describe('row keys', () => {
   it('are the order numbers, unique even when the server repeats an order', () => {
     const list = [order({ orderType: 1, serviceOrderNo: 'A' }), order({ orderType: 2, serviceOrderNo: 'A', orderTaskId: 'T1' }), order({ orderType: 1, serviceOrderNo: 'A' })];
     expect(rowKeys(list)).toEqual(['s:A', 't:T1:A', 's:A#1']);
+  });
+});
+
+describe('date strip labels', () => {
+  it.each([
+    [new Date(2026, 3, 5), '周日', '05', '2026年04月'],
+    [new Date(2026, 3, 10), '周五', '10', '2026年04月'],
+    [new Date(2026, 10, 30), '周一', '30', '2026年11月'],
+  ])('%s → %s %s %s', (date, weekday, day, month) => {
+    expect([weekdayLabel(date), dayLabel(date), monthTitle(date)]).toEqual([weekday, day, month]);
   });
 });

@@ -1,5 +1,5 @@
 import { Overlay } from './overlay/overlay_store';
-import { dp, sp } from '@/common/style/dimens';
+import './shared_views.css';
 
 export interface CustomAlertPageProps {
   title: string;
@@ -9,28 +9,19 @@ export interface CustomAlertPageProps {
   close: () => void;
 }
 
-const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
-
 /** The confirmation dialog: "取消" only closes; "确定" closes first, then confirms. */
 export function CustomAlertPage({ title, content, onConfirm, close }: CustomAlertPageProps) {
-  const button = { flex: 1, height: dp(40), borderRadius: dp(8), fontSize: sp(16), fontWeight: 500, cursor: 'pointer' };
   return (
-    <div
-      role="alertdialog"
-      aria-label={title}
-      style={{ background: '#fff', borderRadius: dp(8), margin: `0 ${dp(28)}`, padding: `${dp(32)} ${dp(16)} ${dp(24)}`, width: '100%' }}
-    >
-      <div style={{ fontSize: sp(18), fontWeight: 600, color: '#333', textAlign: 'center', ...clamp2 }}>{title}</div>
-      <div style={{ height: dp(8) }} />
-      <div style={{ fontSize: sp(16), color: '#333', textAlign: 'center', ...clamp2 }}>{content}</div>
-      <div style={{ height: dp(24) }} />
-      <div style={{ display: 'flex', gap: dp(16) }}>
-        <button type="button" style={{ ...button, background: '#fff', color: '#4468FF', border: '1px solid #4468FF' }} onClick={close}>
+    <div className="custom-alert" role="alertdialog" aria-label={title}>
+      <div className="custom-alert__title">{title}</div>
+      <div className="custom-alert__content">{content}</div>
+      <div className="custom-alert__buttons">
+        <button type="button" className="custom-alert__button custom-alert__button--cancel" onClick={close}>
           取消
         </button>
         <button
           type="button"
-          style={{ ...button, background: '#4468FF', color: '#fff', border: 0 }}
+          className="custom-alert__button custom-alert__button--confirm"
           onClick={() => {
             close();
             onConfirm();
@@ -43,10 +34,19 @@ export function CustomAlertPage({ title, content, onConfirm, close }: CustomAler
   );
 }
 
-/** Opens the confirmation over the page; it closes with the page. */
-export function showCustomAlert(options: { title?: string; content: string; onConfirm: () => void; ownerPageId?: number }): () => void {
-  return Overlay.showDialog(
-    (close) => <CustomAlertPage title={options.title ?? '提示'} content={options.content} onConfirm={options.onConfirm} close={close} />,
-    { place: 'center', ownerPageId: options.ownerPageId ?? null },
-  );
+export interface CustomAlertOptions {
+  /** "提示" when not given. */
+  title?: string;
+  content: string;
+  onConfirm: () => void;
+  /** The page whose navigator shows it: the alert closes with that page. */
+  ownerPageId?: number;
+}
+
+/** Opens the confirmation over the page; returns the function that closes it. */
+export function showCustomAlert({ title = '提示', content, onConfirm, ownerPageId }: CustomAlertOptions): () => void {
+  return Overlay.showDialog((close) => <CustomAlertPage title={title} content={content} onConfirm={onConfirm} close={close} />, {
+    place: 'center',
+    ownerPageId: ownerPageId ?? null,
+  });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import './shared_views.css';
 
-/** Frame of the centred dialogs: a column only as tall as its content. */
+/** Frame of the centred overlay dialogs: its child in a column only as tall as its content. */
 export function DialogContainer({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>{children}</div>;
+  return <div className="dialog-container">{children}</div>;
 }

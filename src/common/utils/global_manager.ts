@@ -1,27 +1,39 @@
 import { appRouter } from '@/common/router/app_router';
 import { RouteNames } from '@/common/router/routes';
+import { KRToast } from './kr_toast';
 import { LogUtils } from './log_utils';
 
-/** Reads one of the app's text assets; the empty text when it cannot be read. */
-async function readAsset(path: string): Promise<string> {
+export const USER_AGREEMENT_ASSET = 'assets/userAgreement.html';
+export const PRIVACY_POLICY_ASSET = 'assets/privacyPolicy.html';
+const READ_FAILED_TEXT = '加载失败，请重试';
+
+/** Reads one of the app's text assets; null when it cannot be read. */
+async function readAsset(path: string): Promise<string | null> {
   try {
-    const reply = await fetch(path);
-    return reply.ok ? await reply.text() : '';
+    const reply = await fetch(import.meta.env.BASE_URL + path);
+    return reply.ok ? await reply.text() : null;
   } catch (error) {
     LogUtils.e('readAsset error=' + String(error));
-    return '';
+    return null;
   }
+}
+
+async function pushAgreement(asset: string, title: string): Promise<void> {
+  const content = await readAsset(asset);
+  if (content == null) {
+    KRToast.noticeCenterToast(READ_FAILED_TEXT);
+    return;
+  }
+  void appRouter.pushNamed(RouteNames.userAgreement, { content, title });
 }
 
 /** Opens the two agreement texts that ship with the app. */
 export const GlobalManager = {
-  async pushtToUserAgreement(): Promise<void> {
-    const content = await readAsset('/assets/userAgreement.html');
-    void appRouter.pushNamed(RouteNames.userAgreement, { title: '用户协议', content });
+  pushtToUserAgreement(): Promise<void> {
+    return pushAgreement(USER_AGREEMENT_ASSET, '用户协议');
   },
 
-  async pushtToPrivacyPolicy(): Promise<void> {
-    const content = await readAsset('/assets/privacyPolicy.html');
-    void appRouter.pushNamed(RouteNames.userAgreement, { title: '隐私政策', content });
+  pushtToPrivacyPolicy(): Promise<void> {
+    return pushAgreement(PRIVACY_POLICY_ASSET, '隐私政策');
   },
 };

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { DateTimeUtils } from '@/common/utils/date_time_utils';
 import { isServiceOrder } from '@/net/model/order/order_codes';
 import type { OrderWorkerServiceListModel } from '@/net/model/order/order_worker_service_list_model';
@@ -8,6 +8,11 @@ import type { DayKind } from './service_order_rules';
 import { TaskOrderItem } from './task_order_item';
 import type { WorkOrderActions } from './work_order_actions';
 import { str } from './order_text';
+
+/** Rows drawn in the first frame of a new list: more than a screen holds. */
+export const FIRST_ROWS = 8;
+/** Rows added in each later frame, small enough to keep every frame short. */
+export const ROWS_PER_FRAME = 60;
 
 /** Stable row keys: the order's own numbers, made unique when the server repeats one. */
 export function rowKeys(orders: readonly OrderWorkerServiceListModel[]): string[] {
@@ -26,20 +31,54 @@ function dayKindOf(day: Date, at: number): DayKind {
   return DateTimeUtils.isTomorrow(day, now) ? 'tomorrow' : 'other';
 }
 
+/**
+ * How many rows of the list to draw: a new list starts with the first screen, and the rest
+ * follow in small batches, one per frame after that frame was painted, so a long day shows
+ * at once and the page stays responsive while the rest is added.
+ */
+function useShownCount(list: DayList): number {
+  const total = list.orders.length;
+  const [shown, setShown] = useState({ list, count: Math.min(FIRST_ROWS, total) });
+  let current = shown;
+  if (shown.list !== list) {
+    current = { list, count: Math.min(FIRST_ROWS, total) };
+    setShown(current);
+  }
+  const count = current.count;
+  useEffect(() => {
+    if (count >= total) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setShown((s) => (s.list === list ? { list, count: Math.min(total, s.count + ROWS_PER_FRAME) } : s)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [list, total, count]);
+  return count;
+}
+
 /** The chosen day's orders, service and task rows mixed in the server's order. */
 export const OrderList = memo(function OrderList({ list, actions }: { list: DayList; actions: WorkOrderActions }) {
   const keys = useMemo(() => rowKeys(list.orders), [list.orders]);
+  const count = useShownCount(list);
   if (list.orders.length === 0) return <div className="wo-list__end">~您已看到底了~</div>;
   const day = dayKindOf(list.day, list.at);
+  const rows = [];
+  for (let i = 0; i < count; i++) {
+    const order = list.orders[i];
+    rows.push(
+      isServiceOrder(order.orderType) ? (
+        <ServiceOrderItem key={keys[i]} order={order} day={day} now={list.at} actions={actions} />
+      ) : (
+        <TaskOrderItem key={keys[i]} order={order} actions={actions} />
+      ),
+    );
+  }
   return (
-    <div className="wo-list">
-      {list.orders.map((order, i) =>
-        isServiceOrder(order.orderType) ? (
-          <ServiceOrderItem key={keys[i]} order={order} day={day} now={list.at} actions={actions} />
-        ) : (
-          <TaskOrderItem key={keys[i]} order={order} actions={actions} />
-        ),
-      )}
+    <div className="wo-list" role="list" aria-busy={count < list.orders.length}>
+      {rows}
     </div>
   );
 });

@@ -64,7 +64,7 @@ export const ServiceOrderItem = memo(function ServiceOrderItem({ order, day, now
   const remark = remarkLine(order);
   const report = abnormalReport(order);
   return (
-    <div className="wo-row">
+    <div className="wo-row" role="listitem">
       <div className="wo-row__period">{periodLine(order)}</div>
       <div className="wo-card">
         <div className="wo-card__title">

@@ -17,7 +17,7 @@ export const TaskOrderItem = memo(function TaskOrderItem({ order, actions }: Tas
   const status = taskStatusOf(order.taskStatus);
   const date = dateLine(order);
   return (
-    <div className="wo-row">
+    <div className="wo-row" role="listitem">
       <div className="wo-row__period">{periodLine(order)}</div>
       <div className="wo-card">
         <div className="wo-card__title">

@@ -128,24 +128,24 @@ export class WorkOrderViewModel extends BaseViewModel {
     const serviceTime = formatDay(day);
     const seq = ++this.requestSeq;
     this.loading.show();
-    let orders: OrderWorkerServiceListModel[] = [];
     try {
       const result = await this.api.post('zavick/orderWorker/getOrderWorkerServiceList', { serviceTime });
+      if (this.isDisposed || seq < this.appliedSeq || formatDay(this.selectedDate.value) !== serviceTime) {
+        LogUtils.d(`getOrderWorkerServiceList dropped reply for ${serviceTime}`);
+        return;
+      }
+      let orders: OrderWorkerServiceListModel[] = [];
       const list = result.success ? result.data?.data : null;
       if (list != null) {
         const read = readList(list);
         if (read) orders = read;
         else KRToast.noticeToast(BAD_REPLY_TEXT);
       }
+      this.appliedSeq = seq;
+      this.dayList.value = { orders, day, at: this.now().getTime() };
     } finally {
       this.loading.dismiss();
     }
-    if (this.isDisposed || seq < this.appliedSeq || formatDay(this.selectedDate.value) !== serviceTime) {
-      LogUtils.d(`getOrderWorkerServiceList dropped reply for ${serviceTime}`);
-      return;
-    }
-    this.appliedSeq = seq;
-    this.dayList.value = { orders, day, at: this.now().getTime() };
   }
 
   async getOrderWorkerDateList(): Promise<OrderWorkerDateListModel | null> {

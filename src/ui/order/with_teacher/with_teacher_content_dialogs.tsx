@@ -5,10 +5,10 @@ import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { imageUrl } from '@/common/utils/settings';
 import './with_teacher.css';
 
-function Frame({ label, bg, minHeight, close, children }: { label: string; bg: string; minHeight: number; close: () => void; children: ReactNode }) {
+function Frame({ bg, minHeight, close, children }: { bg: string; minHeight: number; close: () => void; children: ReactNode }) {
   return (
     <DialogContainer>
-      <div className="wt-dialog" aria-label={label}>
+      <div className="wt-dialog">
         <button type="button" className="wt-dialog__close" aria-label="关闭" onClick={close}>
           <img src={imageUrl('/krzk/workOrderImg/', 'icon_guanbi.png')} alt="" />
         </button>
@@ -23,7 +23,7 @@ function Frame({ label, bg, minHeight, close, children }: { label: string; bg: s
 /** Asks before an area is started. */
 export function StartAreaServiceDialog({ areaName, onConfirm, close }: { areaName: string; onConfirm: () => void; close: () => void }) {
   return (
-    <Frame label="开始服务区域" bg="bg1.png" minHeight={226} close={close}>
+    <Frame bg="bg1.png" minHeight={226} close={close}>
       <div className="wt-dialog__main">{'确定开始服务' + areaName + '吗？'}</div>
       <div className="wt-dialog__sub">服务区域需要拍摄服务前后照片</div>
       <button
@@ -43,7 +43,7 @@ export function StartAreaServiceDialog({ areaName, onConfirm, close }: { areaNam
 /** Names the areas still in service; ending has to wait for them. */
 export function AreaServingDialog({ names, close }: { names: string; close: () => void }) {
   return (
-    <Frame label="区域服务中" bg="bg3.png" minHeight={254} close={close}>
+    <Frame bg="bg3.png" minHeight={254} close={close}>
       <div className="wt-dialog__main">{names + '正在服务中,请前往确认服务已完成'}</div>
       <button type="button" className="wt-dialog__button" onClick={close}>
         好的
@@ -53,11 +53,11 @@ export function AreaServingDialog({ names, close }: { names: string; close: () =
 }
 
 /** Confirms the end of the service, showing the end time that will be sent. */
-export function EndServiceDialog({ onConfirm, close, now = () => new Date() }: { onConfirm: (time: string) => void; close: () => void; now?: () => Date }) {
+export function EndServiceDialog({ onConfirm, close }: { onConfirm: (time: string) => void; close: () => void }) {
   // Taken at every draw: the time shown is the time sent.
-  const time = dayjs(now()).format('YYYY-MM-DD HH:mm:ss');
+  const time = dayjs().format('YYYY-MM-DD HH:mm:ss');
   return (
-    <Frame label="结束服务" bg="bg2.png" minHeight={254} close={close}>
+    <Frame bg="bg2.png" minHeight={254} close={close}>
       <div className="wt-dialog__main">{'本次服务已服务完成\n确认结束服务？'}</div>
       <div className="wt-dialog__sub">{'结束时间：' + time}</div>
       <button

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { dp } from '@/common/style/dimens';
+import { LoadState } from '@/vm/base_view_model';
+import './shared_views.css';
+
+export interface LoadStateLayoutProps {
+  state: LoadState;
+  /** The error view's "重新加载"; the button is disabled without it. */
+  retry?: () => void;
+  /** Shown on success. */
+  children?: ReactNode;
+}
+
+/** Fills its space with the view of a page's load state: content, loading, empty or error. */
+export function LoadStateLayout({ state, retry, children }: LoadStateLayoutProps) {
+  switch (state) {
+    case LoadState.State_Success:
+      return <>{children}</>;
+    case LoadState.State_Loading:
+      return (
+        <div className="load-state load-state--loading">
+          <div className="load-state__loading-box" role="status" aria-live="polite">
+            <SpinLoading color="white" style={{ '--size': dp(30) }} />
+            <span className="load-state__loading-text">正在加载</span>
+          </div>
+        </div>
+      );
+    case LoadState.State_Empty:
+      return (
+        <div className="load-state">
+          <img className="load-state__picture" src="/images/img_load_empty.png" alt="" style={{ marginTop: dp(200), width: dp(223), height: dp(108) }} />
+          <p className="load-state__text" style={{ marginTop: dp(10) }}>
+            暂无数据
+          </p>
+        </div>
+      );
+    case LoadState.State_Error:
+      return (
+        <div className="load-state">
+          <img className="load-state__picture" src="/images/img_load_error.png" alt="" style={{ marginTop: dp(140), width: dp(231), height: dp(152) }} />
+          <p className="load-state__text" style={{ marginTop: dp(12) }}>
+            加载失败，请重试
+          </p>
+          <button type="button" className="load-state__retry" disabled={!retry} onClick={retry}>
+            重新加载
+          </button>
+        </div>
+      );
+    default:
+      return <div className="load-state" />;
+  }
+}
