@@ -102,7 +102,7 @@ export const ServiceOrderItem = memo(function ServiceOrderItem({ order, day, now
             <div className="wo-team__list">
               {workers.map((w, i) => (
                 <div key={i} className="wo-team__line">
-                  {w.captain && <span className="wo-team__captain" aria-label="队长" />}
+                  {w.captain && <span className="wo-team__captain" role="img" aria-label="队长" />}
                   {w.text}
                 </div>
               ))}
