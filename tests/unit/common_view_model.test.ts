@@ -1,40 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { JsonResult } from '@/net/json_result';
-import { foldReply, type ApiClient } from '@/net/service_util';
+import { foldReply } from '@/net/service_util';
 import { CommonViewModel, parseCoordinate, type CommonDeps } from '@/vm/common_view_model';
 import { mapMarkerUrl, type InstalledMapApp, type MapKind, type MapMarker, type MapTarget } from '@/platform/map_apps';
-import { inProcessStandIn } from './in_process_stand_in';
+import { inProcessStandIn } from './support/in_process_stand_in';
+import { closeAllDialogs, fixedApi, recordingApi, settle, toastsOfEachTest } from './support/fakes';
 import { customerModule } from '../../server/routes/customer';
 import { CUSTOMER_PHONES, UNDIALLABLE_MOBILE_HEX, UNKNOWN_MOBILE_HEX, encodeMobile } from '../../server/fixtures/customers';
 
 let server = inProcessStandIn(customerModule);
 
-interface Call {
-  method: 'GET' | 'POST';
-  path: string;
-  body?: Record<string, unknown>;
-}
-
 /** The app's API client shape answered by the stand-in module; records every call. */
-function standInApi(): ApiClient & { calls: Call[] } {
-  const calls: Call[] = [];
-  return {
-    calls,
-    get: (path) => (calls.push({ method: 'GET', path }), server.api.get(path)),
-    post: (path, body) => (calls.push({ method: 'POST', path, body }), server.api.post(path, body)),
-  };
-}
-
-/** Answers every call with one result. */
-function fixedApi(result: JsonResult): ApiClient & { calls: Call[] } {
-  const calls: Call[] = [];
-  return {
-    calls,
-    get: async (path) => (calls.push({ method: 'GET', path }), result),
-    post: async (path, body) => (calls.push({ method: 'POST', path, body }), result),
-  };
-}
+const standInApi = () => recordingApi(server.api);
 
 const valueReply = (data: unknown) => foldReply({ code: 0, message: 'ok', data });
 
@@ -52,27 +29,11 @@ function fakeDialler(canOpen = true) {
   };
 }
 
-let toasts: [string, string][] = [];
-let unsubscribe = () => {};
+const toasts = toastsOfEachTest();
 beforeEach(() => {
   server = inProcessStandIn(customerModule);
-  toasts = [];
-  const seen = new Set(Overlay.getSnapshot().toasts.map((t) => t.id));
-  unsubscribe = Overlay.subscribe(() => {
-    for (const t of Overlay.getSnapshot().toasts) {
-      if (!seen.has(t.id)) {
-        seen.add(t.id);
-        toasts.push([t.place, t.text]);
-      }
-    }
-  });
 });
-afterEach(() => {
-  unsubscribe();
-  Overlay.getSnapshot().dialogs.forEach((d) => Overlay.closeDialog(d.id));
-});
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+afterEach(() => closeAllDialogs());
 
 describe('CommonViewModel.toCall', () => {
   it.each([[null], [undefined], [''], ['   '], ['null']])('encoded number %j: "号码为空" and nothing sent', async (encoded) => {
@@ -157,7 +118,7 @@ describe('CommonViewModel.sendMsg', () => {
     await new CommonViewModel({ api: standInApi() }).sendMsg('SOID000123');
     expect(server.state.reminders).toEqual(['SOID000123']);
     expect(toasts).toEqual([['center', '发送成功']]);
-    toasts = [];
+    toasts.length = 0;
     await new CommonViewModel({ api: fixedApi(JsonResult.failure('发送失败')) }).sendMsg('SOID000123');
     expect(toasts).toEqual([]);
   });

@@ -4,8 +4,7 @@ import { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_
 import { TASK_ORDER_DETAIL_PATH } from '@/vm/order/task_order_detail_api';
 import { FollowOrderDetailViewModel, UPDATE_TASK_PATH } from '@/vm/order/follow/follow_order_detail_vm';
 import { followButtons, followTaskState, isSignedIn } from '@/vm/order/follow/follow_order_rules';
-import { listen, recordToasts } from './follow_support';
-import { fakeApi, okTrue, refused } from './with_teacher_fake_api';
+import { fakeApi, listen, okTrue, recordToasts, refused } from './support/fakes';
 
 const detailJson = {
   orderTaskId: 'T18', serviceOrderId: 'SOID18', taskWorkerId: 10001, osOrderNo: 'SO18', goodsType: 13,

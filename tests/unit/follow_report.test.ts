@@ -3,8 +3,7 @@ import { FollowOrderQuestionModel } from '@/vm/order/follow/follow_order_questio
 import { FollowOrderReportViewModel } from '@/vm/order/follow/follow_order_report_vm';
 import { UPDATE_TASK_PATH } from '@/vm/order/follow/follow_order_detail_vm';
 import { answerViewOf, followAreaList, followQuestionList } from '@/vm/order/follow/follow_report_lists';
-import { recordToasts } from './follow_support';
-import { fakeApi, okTrue, refused } from './with_teacher_fake_api';
+import { fakeApi, okTrue, recordToasts, refused } from './support/fakes';
 
 describe('report lists by goodsType', () => {
   it.each([

@@ -2,29 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonResult } from '@/net/json_result';
 import type { ApiClient } from '@/net/service_util';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
-import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { PasswordLoginViewModel } from '@/vm/login/password_login_view_model';
 import { ForgetPasswordViewModel } from '@/vm/login/forget_password_view_model';
 import { PhoneLoginViewModel } from '@/vm/login/phone_login_view_model';
 import { CodeCountdown } from '@/vm/login/code_countdown';
 import { demoLoginReply } from '../../server/fixtures/accounts';
-
-interface Call {
-  method: 'GET' | 'POST';
-  path: string;
-  body?: Record<string, unknown>;
-}
-
-/** A fake server: answers by path, records every call. */
-function fakeApi(replies: Record<string, JsonResult> = {}): ApiClient & { calls: Call[] } {
-  const calls: Call[] = [];
-  const answer = (path: string) => replies[path.split('?')[0]] ?? JsonResult.failure('no reply scripted');
-  return {
-    calls,
-    get: async (path) => (calls.push({ method: 'GET', path }), answer(path)),
-    post: async (path, body) => (calls.push({ method: 'POST', path, body }), answer(path)),
-  };
-}
+import { fakeApi, settle, toastsOfEachTest } from './support/fakes';
 
 function success(data: Record<string, unknown> | null): JsonResult {
   const r = new JsonResult();
@@ -34,23 +17,7 @@ function success(data: Record<string, unknown> | null): JsonResult {
 }
 
 /** Toasts shown since the test started, as [place, text]. */
-let toasts: [string, string][] = [];
-let unsubscribe = () => {};
-beforeEach(() => {
-  toasts = [];
-  const seen = new Set(Overlay.getSnapshot().toasts.map((t) => t.id));
-  unsubscribe = Overlay.subscribe(() => {
-    for (const t of Overlay.getSnapshot().toasts) {
-      if (!seen.has(t.id)) {
-        seen.add(t.id);
-        toasts.push([t.place, t.text]);
-      }
-    }
-  });
-});
-afterEach(() => unsubscribe());
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const toasts = toastsOfEachTest();
 
 describe('PasswordLoginViewModel', () => {
   it.each([

@@ -1,27 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { MapsSheet } from '@/common/ui/maps_sheet';
 import type { InstalledMapApp, MapKind } from '@/platform/map_apps';
+import { closeAllDialogs, toastsOfEachTest } from './support/fakes';
 
-let toasts: [string, string][] = [];
-let unsubscribe = () => {};
-beforeEach(() => {
-  toasts = [];
-  const seen = new Set(Overlay.getSnapshot().toasts.map((t) => t.id));
-  unsubscribe = Overlay.subscribe(() => {
-    for (const t of Overlay.getSnapshot().toasts) {
-      if (!seen.has(t.id)) {
-        seen.add(t.id);
-        toasts.push([t.place, t.text]);
-      }
-    }
-  });
-});
+const toasts = toastsOfEachTest();
 afterEach(() => {
-  unsubscribe();
   cleanup();
-  Overlay.getSnapshot().dialogs.forEach((d) => Overlay.closeDialog(d.id));
+  closeAllDialogs();
 });
 
 describe('MapsSheet', () => {

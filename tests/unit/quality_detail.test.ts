@@ -10,9 +10,8 @@ import {
 import { QUALITY_NOS, qualityDetail, qualityDetailFromOrder } from '../../server/fixtures/quality';
 import { workOrderDays } from '../../server/fixtures/work_orders';
 import { qualityModule } from '../../server/routes/quality';
-import { inProcessStandIn } from './in_process_stand_in';
-import { recordToasts } from './follow_support';
-import { fakeApi, refused } from './with_teacher_fake_api';
+import { inProcessStandIn } from './support/in_process_stand_in';
+import { fakeApi, recordToasts, refused } from './support/fakes';
 
 const NOW = new Date('2024-05-15T02:00:00Z');
 const typed = qualityDetail('SO-1', NOW.getTime(), { osServiceTime: '2021-03-28 16:43:50', lastTime: '2021-03-28T09:15:00' });

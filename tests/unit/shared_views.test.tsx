@@ -9,13 +9,14 @@ import { placeholderPage } from '@/common/ui/placeholder_page';
 import { PageContext } from '@/common/router/page_context';
 import { appRouter } from '@/common/router/app_router';
 import { LoadState } from '@/vm/base_view_model';
+import { closeAllDialogs } from './support/fakes';
 
 beforeEach(() => {
   document.documentElement.style.setProperty('--u', '1px');
   document.documentElement.style.setProperty('--t', '1px');
 });
 afterEach(() => {
-  act(() => Overlay.getSnapshot().dialogs.forEach((d) => Overlay.closeDialog(d.id)));
+  act(() => closeAllDialogs());
   cleanup();
 });
 

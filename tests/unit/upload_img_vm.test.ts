@@ -1,26 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Overlay } from '@/common/ui/overlay/overlay_store';
+import { describe, expect, it } from 'vitest';
 import { compressedSize } from '@/platform/image_compressor';
 import { foldUploadReply, UploadImgViewModel, type PhotoFile, type UploadDeps } from '@/vm/upload_img_vm';
 import { createPermissionManager, permissionTypeText, PermissionType, type PermissionDeps } from '@/common/utils/permission_manager';
-import { inProcessStandIn } from './in_process_stand_in';
+import { inProcessStandIn } from './support/in_process_stand_in';
+import { toastsOfEachTest } from './support/fakes';
 import { customerModule } from '../../server/routes/customer';
 
-let toasts: [string, string][] = [];
-let unsubscribe = () => {};
-beforeEach(() => {
-  toasts = [];
-  const seen = new Set(Overlay.getSnapshot().toasts.map((t) => t.id));
-  unsubscribe = Overlay.subscribe(() => {
-    for (const t of Overlay.getSnapshot().toasts) {
-      if (!seen.has(t.id)) {
-        seen.add(t.id);
-        toasts.push([t.place, t.text]);
-      }
-    }
-  });
-});
-afterEach(() => unsubscribe());
+const toasts = toastsOfEachTest();
 
 const jpeg = (bytes: number[], name: string): PhotoFile => ({ blob: new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), name });
 

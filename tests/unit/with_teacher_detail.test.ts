@@ -3,7 +3,7 @@ import { bus, BusEvents } from '@/common/utils/event_bus';
 import { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import { detailButtons, WithTeacherOrderDetailViewModel } from '@/vm/order/with_teacher/with_teacher_order_detail_vm';
 import { WithTeacherPaths as P } from '@/vm/order/with_teacher/with_teacher_bodies';
-import { fakeApi, okTrue, refused } from './with_teacher_fake_api';
+import { fakeApi, okTrue, refused } from './support/fakes';
 
 const DETAIL_PATH = 'chengmumaster/task/getOrderServiceDetail';
 

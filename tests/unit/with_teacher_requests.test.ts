@@ -5,7 +5,7 @@ import { EvaluateWithTeacherViewModel } from '@/vm/order/with_teacher/evaluate_w
 import { WithTeacherContentAreaViewModel } from '@/vm/order/with_teacher/with_teacher_content_area_vm';
 import { WithTeacherContentViewModel } from '@/vm/order/with_teacher/with_teacher_content_vm';
 import { WithTeacherPaths as P } from '@/vm/order/with_teacher/with_teacher_bodies';
-import { fakeApi, okTrue, refused } from './with_teacher_fake_api';
+import { fakeApi, okTrue, refused } from './support/fakes';
 
 const args = { serviceId: 'SOID1', serviceOrderNo: 'SO1', goodsType: '15', orderTaskId: 'T1' };
 

@@ -139,9 +139,22 @@ export type Fields<S extends Schema> = {
 };
 
 /** Reads the schema's keys from `json` in order. Throws `TypedReadError`. */
-export function readFields<S extends Schema>(json: JsonMap, schema: S): Fields<S> {
-  const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(schema) as [string, Kind<unknown>][]) {
+/** A schema's entries, listed once: day lists read hundreds of records of one schema. */
+const entriesOf = (() => {
+  const cache = new WeakMap<Schema, [string, Kind<unknown>][]>();
+  return (schema: Schema): [string, Kind<unknown>][] => {
+    let entries = cache.get(schema);
+    if (!entries) {
+      entries = Object.entries(schema) as [string, Kind<unknown>][];
+      cache.set(schema, entries);
+    }
+    return entries;
+  };
+})();
+
+export function readFields<S extends Schema>(json: JsonMap, schema: S, target: object = {}): Fields<S> {
+  const out = target as Record<string, unknown>;
+  for (const [key, kind] of entriesOf(schema)) {
     const value = json[key];
     if (value == null) {
       if (kind.required) throw new TypedReadError(key, kind.label, kindOf(value));
@@ -156,7 +169,7 @@ export function readFields<S extends Schema>(json: JsonMap, schema: S): Fields<S
 /** Every key in schema order with its current value; null lists and objects are left out. */
 export function writeFields<S extends Schema>(fields: Fields<S>, schema: S): JsonMap {
   const out: JsonMap = {};
-  for (const [key, kind] of Object.entries(schema) as [string, Kind<unknown>][]) {
+  for (const [key, kind] of entriesOf(schema)) {
     const value = (fields as Record<string, unknown>)[key];
     if (value == null) {
       if (!kind.omitWhenNull) out[key] = null;
@@ -175,7 +188,7 @@ export function typedRecord<S extends Schema>(schema: S) {
   class TypedRecord {
     static readonly schema = schema;
     constructor(json: JsonMap = {}) {
-      Object.assign(this, readFields(json, schema));
+      readFields(json, schema, this);
     }
     toJson(): JsonMap {
       return writeFields(this as unknown as Fields<S>, schema);

@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { Throttler } from '@/common/utils/throttler';
 import { KRToast } from '@/common/utils/kr_toast';
-import { GlobalManager } from '@/common/utils/global_manager';
 import { useCreateViewModel, useStore } from '@/vm/use_view_model';
 import { ForgetPasswordViewModel } from '@/vm/login/forget_password_view_model';
-import { CodeCountdown } from '@/vm/login/code_countdown';
-import { AccountField, AgreementRow, CodeField, LoginButton, LoginScaffold, OtherLoginPill, PasswordField } from './login_widgets';
+import { AccountField, AgreementRow, CodeRequestField, LoginButton, LoginScaffold, OtherLoginPill, PasswordField } from './login_widgets';
 
 /**
  * A new password by text-message code. Reached signed out (from the sign-in page) or
@@ -17,33 +15,20 @@ export function ForgetPasswordPage() {
   const vm = useCreateViewModel(() => new ForgetPasswordViewModel());
   const s = useStore(vm);
   const [throttler] = useState(() => new Throttler(1000));
-  const countdown = useCreateViewModel(() => new CodeCountdown());
-  const secondsLeft = useStore(countdown.secondsLeft);
 
   const toBack = () => appRouter.popOrExit();
-  const sendCode = () =>
-    throttler.call(() => {
-      void vm.sendCode().then((sent) => {
-        if (sent) countdown.start();
-      });
-    });
 
   const footer = (
     <>
       <OtherLoginPill onClick={() => throttler.call(() => KRToast.noticeCenterToast('手机验证码登录'))} />
-      <AgreementRow
-        agreed={s.agreed}
-        onToggle={() => vm.toggleAgreed()}
-        onUserAgreement={() => void GlobalManager.pushtToUserAgreement()}
-        onPrivacyPolicy={() => void GlobalManager.pushtToPrivacyPolicy()}
-      />
+      <AgreementRow agreed={s.agreed} onToggle={() => vm.toggleAgreed()} linked />
     </>
   );
   return (
     <LoginScaffold onBack={toBack} footer={footer}>
       <AccountField hint="请输入手机号或工号" value={s.account} onChange={(t) => vm.setAccount(t)} />
       <PasswordField value={s.password} onChange={(t) => vm.setPassword(t)} shown={s.showPassword} onToggle={() => vm.toggleShowPassword()} />
-      <CodeField value={s.code} onChange={(t) => vm.setCode(t)} secondsLeft={secondsLeft} onSend={sendCode} />
+      <CodeRequestField value={s.code} onChange={(t) => vm.setCode(t)} send={() => vm.sendCode()} throttler={throttler} />
       <LoginButton text="立即修改" onClick={() => throttler.call(() => vm.startReset())} />
       <LoginButton text="返回登录" secondary onClick={() => throttler.call(toBack)} />
     </LoginScaffold>

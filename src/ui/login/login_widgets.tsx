@@ -1,6 +1,10 @@
 import { type KeyboardEvent, type ReactNode } from 'react';
 import { BackArrowIcon } from '@/common/ui/global_app_bar';
 import { AppDimens } from '@/common/style/dimens';
+import { GlobalManager } from '@/common/utils/global_manager';
+import type { Throttler } from '@/common/utils/throttler';
+import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { CodeCountdown } from '@/vm/login/code_countdown';
 import './login.css';
 
 const pic = (name: string) => `/images/login/${name}.png`;
@@ -91,8 +95,30 @@ export function PasswordField({ value, onChange, shown, onToggle }: { value: str
   return <LoginField label="密码" hint="请输入密码" value={value} onChange={onChange} secret={!shown} suffix={eye} />;
 }
 
+interface CodeRequestProps {
+  value: string;
+  onChange: (t: string) => void;
+  /** Asks the server for a code; true when it accepted (the count-down then starts). */
+  send: () => Promise<boolean>;
+  /** The page's throttle, shared with its other buttons. */
+  throttler: Throttler;
+}
+
+/** The code field with its own count-down, living as long as the page. */
+export function CodeRequestField({ value, onChange, send, throttler }: CodeRequestProps) {
+  const countdown = useCreateViewModel(() => new CodeCountdown());
+  const secondsLeft = useStore(countdown.secondsLeft);
+  const onSend = () =>
+    throttler.call(() => {
+      void send().then((sent) => {
+        if (sent) countdown.start();
+      });
+    });
+  return <CodeField value={value} onChange={onChange} secondsLeft={secondsLeft} onSend={onSend} />;
+}
+
 /** The code field with "获取验证码", or the grey seconds while a new code must wait. */
-export function CodeField({ value, onChange, secondsLeft, onSend }: { value: string; onChange: (t: string) => void; secondsLeft: number; onSend: () => void }) {
+function CodeField({ value, onChange, secondsLeft, onSend }: { value: string; onChange: (t: string) => void; secondsLeft: number; onSend: () => void }) {
   const action =
     secondsLeft > 0 ? (
       <span className="login-code__wait">{secondsLeft}s后重新获取</span>
@@ -140,13 +166,17 @@ export function OtherLoginPill({ onClick }: { onClick: () => void }) {
 interface AgreementProps {
   agreed: boolean;
   onToggle: () => void;
-  /** The two titles open the texts; without them the titles are plain text. */
-  onUserAgreement?: () => void;
-  onPrivacyPolicy?: () => void;
+  /** The two titles open the texts; otherwise they are plain text. */
+  linked?: boolean;
 }
 
+const openUserAgreement = () => void GlobalManager.pushtToUserAgreement();
+const openPrivacyPolicy = () => void GlobalManager.pushtToPrivacyPolicy();
+
 /** The tick box (a checkbox to assistive technology) and the agreement sentence. */
-export function AgreementRow({ agreed, onToggle, onUserAgreement, onPrivacyPolicy }: AgreementProps) {
+export function AgreementRow({ agreed, onToggle, linked }: AgreementProps) {
+  const onUserAgreement = linked ? openUserAgreement : undefined;
+  const onPrivacyPolicy = linked ? openPrivacyPolicy : undefined;
   const title = (text: string, open?: () => void) =>
     open ? (
       <button type="button" className="login-agree__link" onClick={open}>

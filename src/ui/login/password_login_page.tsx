@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { RoutePaths } from '@/common/router/routes';
 import { Throttler } from '@/common/utils/throttler';
-import { GlobalManager } from '@/common/utils/global_manager';
 import { useCreateViewModel, useStore } from '@/vm/use_view_model';
 import { PasswordLoginViewModel } from '@/vm/login/password_login_view_model';
 import { AccountField, AgreementRow, LoginButton, LoginScaffold, OtherLoginPill, PasswordField } from './login_widgets';
@@ -20,12 +19,7 @@ export function PasswordLoginPage() {
   const footer = (
     <>
       <OtherLoginPill onClick={() => throttler.call(() => void appRouter.push(RoutePaths.phoneLogin))} />
-      <AgreementRow
-        agreed={s.agreed}
-        onToggle={() => vm.toggleAgreed()}
-        onUserAgreement={() => void GlobalManager.pushtToUserAgreement()}
-        onPrivacyPolicy={() => void GlobalManager.pushtToPrivacyPolicy()}
-      />
+      <AgreementRow agreed={s.agreed} onToggle={() => vm.toggleAgreed()} linked />
     </>
   );
   return (

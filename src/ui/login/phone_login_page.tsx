@@ -3,8 +3,7 @@ import { appRouter } from '@/common/router/app_router';
 import { Throttler } from '@/common/utils/throttler';
 import { useCreateViewModel, useStore } from '@/vm/use_view_model';
 import { PhoneLoginViewModel } from '@/vm/login/phone_login_view_model';
-import { CodeCountdown } from '@/vm/login/code_countdown';
-import { AccountField, AgreementRow, CodeField, LoginButton, LoginScaffold, OtherLoginPill } from './login_widgets';
+import { AccountField, AgreementRow, CodeRequestField, LoginButton, LoginScaffold, OtherLoginPill } from './login_widgets';
 
 /** Sign-in by text-message code, pushed over the password sign-in page. */
 export function PhoneLoginPage() {
@@ -12,16 +11,8 @@ export function PhoneLoginPage() {
   const s = useStore(vm);
   // "获取验证码", "立即登录" and "其他登录方式" share one throttle.
   const [throttler] = useState(() => new Throttler(1000));
-  const countdown = useCreateViewModel(() => new CodeCountdown());
-  const secondsLeft = useStore(countdown.secondsLeft);
 
   const toBack = () => appRouter.popOrExit();
-  const sendCode = () =>
-    throttler.call(() => {
-      void vm.sendCode().then((sent) => {
-        if (sent) countdown.start();
-      });
-    });
 
   const footer = (
     <>
@@ -32,7 +23,7 @@ export function PhoneLoginPage() {
   return (
     <LoginScaffold onBack={toBack} footer={footer}>
       <AccountField label="手机号" hint="请输入手机号" value={s.account} onChange={(t) => vm.setAccount(t)} />
-      <CodeField value={s.code} onChange={(t) => vm.setCode(t)} secondsLeft={secondsLeft} onSend={sendCode} />
+      <CodeRequestField value={s.code} onChange={(t) => vm.setCode(t)} send={() => vm.sendCode()} throttler={throttler} />
       <LoginButton text="立即登录" onClick={() => throttler.call(() => vm.toLogin())} />
     </LoginScaffold>
   );

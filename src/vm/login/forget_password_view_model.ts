@@ -1,11 +1,11 @@
 import { BaseViewModel } from '@/vm/base_view_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { RestUtils } from '@/net/rest_utils';
-import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
+import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
 import { ZKUserInfo } from '@/common/utils/zk_user_info';
-import { firstFailure, LoginPaths, LoginTexts, sendValidateCode } from './login_api';
+import { LoginPaths, LoginTexts, passesChecks, sendValidateCode, signedInRecord } from './login_api';
 import type { SaveSignedIn } from './password_login_view_model';
 
 export interface ForgetPasswordState {
@@ -53,30 +53,23 @@ export class ForgetPasswordViewModel extends BaseViewModel<ForgetPasswordState> 
   /** "立即修改": checks in order (first failure toasts), then the verification, not awaited. */
   startReset(): void {
     const { account, password, code, agreed } = this.state;
-    const failure = firstFailure([
+    const passed = passesChecks([
       [StringUtils.isEmpty(account), LoginTexts.enterAccount],
       [StringUtils.isEmpty(password), LoginTexts.enterPassword],
       [StringUtils.isEmpty(code), LoginTexts.enterCode],
       [!agreed, LoginTexts.tickAgreement],
     ]);
-    if (failure) {
-      KRToast.noticeCenterToast(failure);
-      return;
-    }
-    void this.validateCode();
+    if (passed) void this.validateCode();
   }
 
   /** Verifies the code; on success starts the reset with the server's ticket. */
   async validateCode(): Promise<boolean> {
     const { account, code } = this.state;
-    const failure = firstFailure([
+    const passed = passesChecks([
       [StringUtils.isEmpty(account), LoginTexts.enterAccount],
       [StringUtils.isEmpty(code), LoginTexts.enterCode],
     ]);
-    if (failure) {
-      KRToast.noticeCenterToast(failure);
-      return false;
-    }
+    if (!passed) return false;
     const result = await this.api.get(LoginPaths.verifyCode + RestUtils.encodeParams({ mobile: account, code }));
     if (!result.success) {
       KRToast.noticeToast(result.message);
@@ -96,13 +89,8 @@ export class ForgetPasswordViewModel extends BaseViewModel<ForgetPasswordState> 
       rePassword: password,
       validateCode: ticket,
     });
-    if (!result.success) {
-      KRToast.noticeToast(StringUtils.isEmpty(result.message) ? '修改失败' : result.message);
-      return;
-    }
-    const model = new LoginPwdModel(result.data ?? {});
-    KRToast.noticeToast('修改成功');
-    void this.saveUser(model);
+    const model = signedInRecord(result, '修改成功', '修改失败');
+    if (model) void this.saveUser(model);
   }
 
   saveUser(model: LoginPwdModel): Promise<void> {

@@ -1,4 +1,6 @@
 import type { ApiClient } from '@/net/service_util';
+import type { JsonResult } from '@/net/json_result';
+import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { RestUtils } from '@/net/rest_utils';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
@@ -25,10 +27,7 @@ export const LoginTexts = {
  * An empty number shows `emptyText` and sends nothing. True when the server accepted.
  */
 export async function sendValidateCode(api: ApiClient, mobile: string, emptyText: string): Promise<boolean> {
-  if (StringUtils.isEmpty(mobile)) {
-    KRToast.noticeCenterToast(emptyText);
-    return false;
-  }
+  if (!passesChecks([[StringUtils.isEmpty(mobile), emptyText]])) return false;
   const result = await api.get(LoginPaths.sendCode + RestUtils.encodeParams({ mobile }));
   if (result.success) {
     KRToast.noticeCenterToast(LoginTexts.codeSent);
@@ -38,8 +37,25 @@ export async function sendValidateCode(api: ApiClient, mobile: string, emptyText
   return false;
 }
 
-/** The first failing check's toast text, or null when every check passes. */
-export function firstFailure(checks: ReadonlyArray<readonly [failed: boolean, text: string]>): string | null {
-  for (const [failed, text] of checks) if (failed) return text;
-  return null;
+type Checks = ReadonlyArray<readonly [failed: boolean, text: string]>;
+
+/** Checks a form in order: the first failure's text shows in the centre and gives false. */
+export function passesChecks(checks: Checks): boolean {
+  const failure = checks.find(([failed]) => failed);
+  if (failure) KRToast.noticeCenterToast(failure[1]);
+  return !failure;
+}
+
+/**
+ * A reply carrying the new login record (sign-in or password reset): toasts the outcome and
+ * gives the record, or null after a failure (the server's message, else `failText`).
+ */
+export function signedInRecord(result: JsonResult, okText: string, failText: string): LoginPwdModel | null {
+  if (!result.success) {
+    KRToast.noticeToast(StringUtils.isEmpty(result.message) ? failText : result.message);
+    return null;
+  }
+  const model = new LoginPwdModel(result.data ?? {});
+  KRToast.noticeToast(okText);
+  return model;
 }

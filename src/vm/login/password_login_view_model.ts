@@ -1,10 +1,9 @@
 import { BaseViewModel } from '@/vm/base_view_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
-import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
-import { KRToast } from '@/common/utils/kr_toast';
+import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { StringUtils } from '@/common/utils/string_utils';
 import { ZKUserInfo } from '@/common/utils/zk_user_info';
-import { firstFailure, LoginPaths, LoginTexts } from './login_api';
+import { LoginPaths, LoginTexts, passesChecks, signedInRecord } from './login_api';
 
 export interface PasswordLoginState {
   account: string;
@@ -44,29 +43,20 @@ export class PasswordLoginViewModel extends BaseViewModel<PasswordLoginState> {
   /** The sign-in button: checks in order (first failure toasts), then the request, not awaited. */
   toLogin(): void {
     const { account, password, agreed } = this.state;
-    const failure = firstFailure([
+    const passed = passesChecks([
       [StringUtils.isEmpty(account), LoginTexts.enterAccount],
       [StringUtils.isEmpty(password), LoginTexts.enterPassword],
       [!agreed, LoginTexts.tickAgreement],
     ]);
-    if (failure) {
-      KRToast.noticeCenterToast(failure);
-      return;
-    }
-    void this.loginPassword();
+    if (passed) void this.loginPassword();
   }
 
   /** One sign-in request; both texts go exactly as typed. */
   async loginPassword(): Promise<void> {
     const { account, password } = this.state;
     const result = await this.api.post(LoginPaths.loginPassword, { userInput: account, password });
-    if (!result.success) {
-      KRToast.noticeToast(StringUtils.isEmpty(result.message) ? '登录失败' : result.message);
-      return;
-    }
-    const model = new LoginPwdModel(result.data ?? {});
-    KRToast.noticeToast('登录成功');
-    void this.saveUser(model);
+    const model = signedInRecord(result, '登录成功', '登录失败');
+    if (model) void this.saveUser(model);
   }
 
   saveUser(model: LoginPwdModel): Promise<void> {

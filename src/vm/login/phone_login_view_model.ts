@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/vm/base_view_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
-import { firstFailure, LoginTexts, sendValidateCode } from './login_api';
+import { LoginTexts, passesChecks, sendValidateCode } from './login_api';
 
 export interface PhoneLoginState {
   account: string;
@@ -35,12 +35,11 @@ export class PhoneLoginViewModel extends BaseViewModel<PhoneLoginState> {
   /** "立即登录": the checks, then the placeholder toast; nothing is sent. */
   toLogin(): void {
     const { account, code, agreed } = this.state;
-    const failure = firstFailure([
+    const passed = passesChecks([
       [StringUtils.isEmpty(account), LoginTexts.enterMobile],
       [StringUtils.isEmpty(code), LoginTexts.enterCode],
       [!agreed, LoginTexts.tickAgreement],
     ]);
-    if (failure) KRToast.noticeCenterToast(failure);
-    else KRToast.noticeToast('暂无接口');
+    if (passed) KRToast.noticeToast('暂无接口');
   }
 }

@@ -1,6 +1,6 @@
 import { foldReply, type ApiClient } from '@/net/service_util';
 import type { JsonResult } from '@/net/json_result';
-import type { ApiRequest, RouteModule, ServerContext, UploadedFile } from '../../server/core/types';
+import type { ApiRequest, RouteModule, ServerContext, UploadedFile } from '../../../server/core/types';
 
 /** A request as the module saw it. */
 export interface SeenRequest {
@@ -22,8 +22,9 @@ function readBlob(blob: Blob): Promise<Buffer> {
 }
 
 /**
- * One route module of the stand-in server answering in this process, without HTTP
- * (a route module is plain code; the jsdom test environment cannot load the HTTP server).
+ * One route module of the stand-in server answering in this process, without HTTP: a route
+ * module is plain code, so a test of one module needs no port and sees its state directly
+ * (tests that need the whole server over HTTP start it, as server_access.test.ts does).
  */
 export function inProcessStandIn<S>(module: RouteModule<S>) {
   const stored = new Map<string, UploadedFile>();
