@@ -1,7 +1,6 @@
 import { defineModule } from '../core/types';
-import { fail, ok, text } from '../core/envelope';
 import { qualityDetailFromOrder, qualityFixtures, type QualityDetail } from '../fixtures/quality';
-import type { WorkOrderState } from './work_order';
+import { detailByServiceOrderNo } from './detail_lookup';
 
 export interface QualityState {
   /** Fixed records by service-order number; tests may add or change entries. */
@@ -19,14 +18,12 @@ export const qualityModule = defineModule<QualityState>({
     {
       method: 'GET',
       path: 'zavick/task/getPkOrderServiceDetail',
-      handle(req, state, ctx) {
-        const no = text(req.query.serviceOrderNo);
-        const fixed = state.details.get(no);
-        if (fixed) return ok(fixed);
-        const work = ctx.stateOf<WorkOrderState | undefined>('work_order');
-        const row = no === '' || !work ? undefined : Object.values(work.days).flat().find((o) => text(o.serviceOrderNo) === no && o.taskType === 2);
-        return row ? ok(qualityDetailFromOrder(row, ctx.now().getTime())) : fail('品控单不存在');
-      },
+      handle: detailByServiceOrderNo<QualityState>({
+        fixed: (state) => state.details,
+        match: (row) => row.taskType === 2,
+        fromRow: (row, ctx) => qualityDetailFromOrder(row, ctx.now().getTime()),
+        missing: '品控单不存在',
+      }),
     },
   ],
 });

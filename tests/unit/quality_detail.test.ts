@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ORDER_SERVICE_DETAIL_KEYS } from '@/net/model/order/order_service_detail_model';
 import { parseDateTime } from '@/net/model/order/quality/date_time_value';
 import { QualityOrderDetailModel } from '@/net/model/order/quality/quality_order_detail_model';
-import { TypedReadError } from '@/net/model/typed_reader';
 import { QUALITY_DETAIL_PATH, QualityOrderDetailViewModel } from '@/vm/order/quality/quality_order_detail_vm';
 import {
   qualityPkCount, qualityServiceItem, qualityServiceKind, qualityServicePerson, qualityServiceSort, qualityServiceTime,
@@ -12,20 +11,13 @@ import { workOrderDays } from '../../server/fixtures/work_orders';
 import { qualityModule } from '../../server/routes/quality';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { fakeApi, recordToasts, refused } from './support/fakes';
+import { readOutcome } from './support/records';
 
 const NOW = new Date('2024-05-15T02:00:00Z');
 const typed = qualityDetail('SO-1', NOW.getTime(), { osServiceTime: '2021-03-28 16:43:50', lastTime: '2021-03-28T09:15:00' });
 
 /** 'read' or the key at which reading failed. */
-function outcome(json: Record<string, unknown>): string {
-  try {
-    new QualityOrderDetailModel(json);
-    return 'read';
-  } catch (error) {
-    if (error instanceof TypedReadError) return error.at;
-    throw error;
-  }
-}
+const outcome = (json: Record<string, unknown>): string => readOutcome(QualityOrderDetailModel, json);
 
 describe('QualityOrderDetailModel', () => {
   it('reads a record of the declared kinds and writes the 59 keys back in order, the dates in their own forms', () => {

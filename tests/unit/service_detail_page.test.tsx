@@ -15,8 +15,8 @@ import { abnormalTypeText, serviceStatusText, workersBlock } from '@/vm/order/se
 import { UserInfo } from '@/net/model/order/multi_documentary_service_order_detail_model';
 import { orderDetailModule } from '../../server/routes/order_detail';
 import { workOrderModule, type WorkOrderState } from '../../server/routes/work_order';
-import type { ServerContext } from '../../server/core/types';
 import { DETAIL_NOS } from '../../server/fixtures/order_details';
+import { standInContext } from './support/in_process_stand_in';
 
 /** The app's API client, answered by the stand-in server's route handlers (no HTTP). */
 interface StandIn extends ApiClient {
@@ -25,10 +25,7 @@ interface StandIn extends ApiClient {
 
 function standInApi(withDayLists = false): StandIn & { days?: WorkOrderState['days'] } {
   let work: WorkOrderState | undefined;
-  const ctx = {
-    origin: 'http://stand-in', publicOrigin: 'http://stand-in', now: () => new Date(),
-    saveUpload: () => '', issueToken: () => '', stateOf: (name: string) => (name === 'work_order' ? work : undefined),
-  } as unknown as ServerContext;
+  const ctx = standInContext({ stateOf: <S,>(name: string) => (name === 'work_order' ? work : undefined) as S });
   if (withDayLists) work = workOrderModule.createState(ctx);
   const state = orderDetailModule.createState(ctx);
   const queries: Record<string, string>[] = [];

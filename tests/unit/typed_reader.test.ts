@@ -3,20 +3,13 @@ import { K, readFields, readOrNull, TypedReadError, writeFields } from '@/net/mo
 import { MultiDocumentaryServiceOrderDetailModel, UserInfo } from '@/net/model/order/multi_documentary_service_order_detail_model';
 import { ORDER_SERVICE_DETAIL_KEYS, OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import { DETAIL_NOS, orderDetailFixtures } from '../../server/fixtures/order_details';
+import { readOutcome } from './support/records';
 
 const fixtures = orderDetailFixtures(new Date('2024-05-15T02:00:00Z'));
 const okDetail = fixtures.serviceDetails.get(DETAIL_NOS.ok) as Record<string, unknown>;
 
 /** Reading result: 'read' or the key path of the failure. */
-function outcome(json: Record<string, unknown>): string {
-  try {
-    new MultiDocumentaryServiceOrderDetailModel(json);
-    return 'read';
-  } catch (error) {
-    if (error instanceof TypedReadError) return error.at;
-    throw error;
-  }
-}
+const outcome = (json: Record<string, unknown>): string => readOutcome(MultiDocumentaryServiceOrderDetailModel, json);
 
 describe('typed service-order detail', () => {
   it('reads a record of the declared kinds and writes every key back in order', () => {

@@ -1,15 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiRequest, Reply, ServerContext } from '../../server/core/types';
+import type { ApiRequest, Reply } from '../../server/core/types';
 import { withTeacherModule, type WithTeacherState } from '../../server/routes/with_teacher';
+import { standInContext } from './support/in_process_stand_in';
 
-const ctx: { -readonly [K in keyof ServerContext]: ServerContext[K] } = {
-  origin: 'http://stand-in',
-  publicOrigin: 'http://stand-in',
-  now: () => new Date(),
-  saveUpload: () => '',
-  issueToken: () => '',
-  stateOf: <S,>() => undefined as S,
-};
+const ctx = standInContext();
 let state: WithTeacherState;
 beforeEach(() => {
   state = withTeacherModule.createState(ctx);

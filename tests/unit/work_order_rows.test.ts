@@ -129,7 +129,7 @@ describe('service row: buttons', () => {
 });
 
 describe('service row: lines', () => {
-  it('address, specification and date lines count none as empty', () => {
+  it('address, size and date lines count none as empty', () => {
     const o = order({ tomorroWuserAddress: '张江路1号', osUserFloor: '3楼', osUserHouseArea: null, goodRuleTitle: '', serviceDate: null, serviceTimeMsg: '09:00' });
     expect(serviceAddressLine(o)).toBe('张江路1号(3楼)');
     expect(specificationLine(o)).toBe('服务规格-建筑面积：');

@@ -108,7 +108,7 @@ export function serviceAddressLine(order: ServiceOrder): string {
   return str(order.tomorroWuserAddress) + '(' + str(order.osUserFloor) + str(order.osUserHouseArea) + ')';
 }
 
-/** `goodRuleTitle`, else the floor area as the specification. */
+/** `goodRuleTitle`, else the floor area as the size line (规格). */
 export function specificationLine(order: ServiceOrder): string {
   return hasText(order.goodRuleTitle) ? str(order.goodRuleTitle) : '服务规格-建筑面积：' + str(order.osUserHouseArea);
 }

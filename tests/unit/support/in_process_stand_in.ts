@@ -12,6 +12,22 @@ export interface SeenRequest {
   files?: UploadedFile[];
 }
 
+/** A writable server context. */
+export type TestContext = { -readonly [K in keyof ServerContext]: ServerContext[K] };
+
+/** The context route modules get in this process: no uploads, no tokens, no other modules; `over` replaces any part. */
+export function standInContext(over: Partial<ServerContext> = {}): TestContext {
+  return {
+    origin: 'http://stand-in',
+    publicOrigin: 'http://stand-in',
+    now: () => new Date(),
+    saveUpload: () => '',
+    issueToken: () => '',
+    stateOf: <S,>() => undefined as S,
+    ...over,
+  };
+}
+
 function readBlob(blob: Blob): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -28,10 +44,7 @@ function readBlob(blob: Blob): Promise<Buffer> {
  */
 export function inProcessStandIn<S>(module: RouteModule<S>) {
   const stored = new Map<string, UploadedFile>();
-  const ctx: ServerContext = {
-    origin: 'http://stand-in',
-    publicOrigin: 'http://stand-in',
-    now: () => new Date(),
+  const ctx: ServerContext = standInContext({
     saveUpload(file) {
       const name = `up${stored.size + 1}.jpg`;
       stored.set(name, file);
@@ -41,7 +54,7 @@ export function inProcessStandIn<S>(module: RouteModule<S>) {
     stateOf: () => {
       throw new Error('no other modules here');
     },
-  };
+  });
   const state = module.createState(ctx);
   const requests: SeenRequest[] = [];
 

@@ -62,7 +62,7 @@ const ORDER = {
   qySubscribe: K.any,
   /** Floor of the customer's home; shown with the address. */
   osUserFloor: K.any,
-  /** Floor area of the customer's home; shown with the address and as the service specification when `goodRuleTitle` is empty. */
+  /** Floor area of the customer's home; shown with the address and as the service size (规格) when `goodRuleTitle` is empty. */
   osUserHouseArea: K.any,
   /** Start of the service; the service card counts down to it. */
   serviceTime: K.any,
@@ -128,7 +128,7 @@ const ORDER = {
   taskStatus: K.any,
   goodBid: K.any,
   goodRuleId: K.any,
-  /** Service specification text; shown. */
+  /** Service size text (规格); shown. */
   goodRuleTitle: K.any,
   pkLastTime: K.any,
   /** Ordinal of this quality inspection, shown as "第" + count + "次品控" (none counts as 0). */

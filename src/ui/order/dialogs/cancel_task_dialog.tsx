@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { DialogContainer } from '@/common/ui/dialog_container';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
-import { KRToast } from '@/common/utils/kr_toast';
+import { useRequiredChoice } from './required_choice';
 import './order_dialogs.css';
 
 /** The reasons offered, in this order; the callback receives the text itself. */
@@ -15,24 +14,16 @@ export interface CancelTaskDialogProps {
 
 /** Asks why a task is cancelled. */
 export function CancelTaskDialog({ onSubmit, close }: CancelTaskDialogProps) {
-  const [selected, setSelected] = useState(-1);
-  const submit = () => {
-    if (selected < 0) {
-      KRToast.noticeCenterToast('请选择取消原因');
-      return;
-    }
-    onSubmit(CANCEL_REASONS[selected]);
-    close();
-  };
+  const { chosen, choose, submit } = useRequiredChoice<string>('请选择取消原因', onSubmit, close);
   return (
     <DialogContainer>
       <div className="cancel-task-dialog">
         <div className="cancel-task-dialog__title">请选择任务取消原因</div>
         <div className="cancel-task-dialog__reasons" role="radiogroup" aria-label="请选择任务取消原因">
-          {CANCEL_REASONS.map((reason, i) => (
-            <button key={reason} type="button" role="radio" aria-checked={i === selected} className="cancel-task-dialog__reason" onClick={() => setSelected(i)}>
+          {CANCEL_REASONS.map((reason) => (
+            <button key={reason} type="button" role="radio" aria-checked={reason === chosen} className="cancel-task-dialog__reason" onClick={() => choose(reason)}>
               {reason}
-              {i === selected && <span className="cancel-task-dialog__reason-mark" aria-hidden="true" />}
+              {reason === chosen && <span className="cancel-task-dialog__reason-mark" aria-hidden="true" />}
             </button>
           ))}
         </div>

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
-import { KRToast } from '@/common/utils/kr_toast';
+import { useRequiredChoice } from './required_choice';
 import { TipDialogFrame } from './tip_dialog_frame';
 
 /** The reasons, in the order shown, with the code the callback receives (sent as `noPhotoType`). */
@@ -17,22 +16,14 @@ export interface ServiceNoPhotoDialogProps {
 
 /** Asks why the before or after photos of a service are missing. */
 export function ServiceNoPhotoDialog({ onConfirm, close }: ServiceNoPhotoDialogProps) {
-  const [code, setCode] = useState(0);
-  const confirm = () => {
-    if (code === 0) {
-      KRToast.noticeCenterToast('请选择未拍摄照片的原因！');
-      return;
-    }
-    onConfirm(code);
-    close();
-  };
+  const { chosen, choose, submit } = useRequiredChoice<number>('请选择未拍摄照片的原因！', onConfirm, close);
   return (
     <TipDialogFrame close={close} label="服务前/服务后照片未拍摄请提交原因">
       <div className="tip-dialog__title">服务前/服务后照片未拍摄请提交原因</div>
       <div className="tip-dialog__line" />
       <div role="radiogroup" aria-label="未拍摄照片的原因">
         {NO_PHOTO_REASONS.map((r) => (
-          <button key={r.code} type="button" role="radio" aria-checked={r.code === code} className="tip-dialog__choice" onClick={() => setCode(r.code)}>
+          <button key={r.code} type="button" role="radio" aria-checked={r.code === chosen} className="tip-dialog__choice" onClick={() => choose(r.code)}>
             {r.text}
           </button>
         ))}
@@ -41,7 +32,7 @@ export function ServiceNoPhotoDialog({ onConfirm, close }: ServiceNoPhotoDialogP
         <button type="button" className="tip-dialog__button tip-dialog__button--light" onClick={close}>
           取消
         </button>
-        <button type="button" className="tip-dialog__button tip-dialog__button--primary" onClick={confirm}>
+        <button type="button" className="tip-dialog__button tip-dialog__button--primary" onClick={submit}>
           确认结束
         </button>
       </div>

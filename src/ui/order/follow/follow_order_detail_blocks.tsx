@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StringUtils } from '@/common/utils/string_utils';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
+import { DetailCard, DetailEndAction, DetailRow, DetailTaskNo } from '@/ui/order/detail_card';
 import { str } from '@/ui/order/order_text';
 import { isSignedIn, isSignedOut } from '@/vm/order/follow/follow_order_rules';
 import './follow_order_detail.css';
@@ -10,43 +11,13 @@ type Detail = OrderServiceDetailModel | null;
 /** A record value for the text helpers: none stays none, anything else its text form. */
 const textOrNone = (value: unknown): string | null => (value == null ? null : String(value));
 
-function Card({ icon, title, extra, children }: { icon: string; title: string; extra?: ReactNode; children: ReactNode }) {
-  return (
-    <section className="fod-card" aria-label={title}>
-      <div className="fod-card__head">
-        <img className="fod-card__icon" src={`/images/order/${icon}.png`} alt="" />
-        <span className="fod-card__title">{title}</span>
-        {extra}
-      </div>
-      <div className="fod-line" />
-      {children}
-    </section>
-  );
-}
-
-function Row({ label, children, end }: { label: string; children: ReactNode; end?: ReactNode }) {
-  return (
-    <div className="fod-row">
-      <span className="fod-row__label">{label}</span>
-      <span className="fod-row__value">{children}</span>
-      {end}
-    </div>
-  );
-}
-
-function EndAction({ icon, text, onClick }: { icon: string; text: string; onClick: () => void }) {
-  return (
-    <button type="button" className="fod-action" onClick={onClick}>
-      <img src={`/images/order/${icon}.png`} alt="" />
-      {text}
-    </button>
-  );
-}
+/** Every label of these cards is light. */
+const Row = (props: { label: string; children: ReactNode; end?: ReactNode }) => <DetailRow grey {...props} />;
 
 export function FollowServiceBlock({ d }: { d: Detail }) {
   const time = str(d?.serviceDate) + ' ' + str(d?.dayPeriod) + str(d?.serviceTimeMsg) + ' ' + str(d?.serviceDuration) + '小时';
   return (
-    <Card icon="icon_info_order_detail" title="服务信息">
+    <DetailCard icon="icon_info_order_detail" title="服务信息">
       <Row label="服务类型">{StringUtils.formatProductNature(d?.productNature)}</Row>
       <Row label="服务区域">{str(d?.cityAreaName)}</Row>
       <Row label="服务单号">{str(d?.osOrderNo)}</Row>
@@ -54,7 +25,7 @@ export function FollowServiceBlock({ d }: { d: Detail }) {
       <Row label="服务项目">{str(d?.goodsTypeName) + '—' + str(d?.goodName)}</Row>
       {/* The followed worker's number is shown as sent. */}
       <Row label="服务人员">{str(d?.workerName) + ' ' + str(d?.mobile)}</Row>
-    </Card>
+    </DetailCard>
   );
 }
 
@@ -62,28 +33,28 @@ export function FollowCustomerBlock({ d, onCall, onNav }: { d: Detail; onCall: (
   const area = textOrNone(d?.osUserHouseArea);
   const address = str(d?.osUserAddress) + str(d?.osUserFloor) + (StringUtils.isNotEmpty(area) ? '(' + area + ')' : '');
   return (
-    <Card icon="icon_person_order_detail" title="客户信息">
+    <DetailCard icon="icon_person_order_detail" title="客户信息">
       <Row label="客户姓名:">{StringUtils.formatName(textOrNone(d?.osUserName))}</Row>
-      <Row label="联系电话:" end={<EndAction icon="icon_call" text="打电话" onClick={onCall} />}>
+      <Row label="联系电话:" end={<DetailEndAction icon="icon_call" text="打电话" onClick={onCall} />}>
         {StringUtils.formatPhone(textOrNone(d?.osUserMobile))}
       </Row>
-      <Row label="服务地址:" end={<EndAction icon="icon_nav" text="去这里" onClick={onNav} />}>
+      <Row label="服务地址:" end={<DetailEndAction icon="icon_nav" text="去这里" onClick={onNav} />}>
         {address}
       </Row>
       <Row label="客户留言:">{str(d?.userRmark)}</Row>
       <Row label="服务次数:">{'第' + str(d?.osServiceSort) + '次服务'}</Row>
-    </Card>
+    </DetailCard>
   );
 }
 
 export function FollowOtherBlock({ d }: { d: Detail }) {
-  const taskNo = <span className="fod-card__task-no">{'任务单号：' + str(d?.taskNo)}</span>;
+  const taskNo = <DetailTaskNo text={'任务单号：' + str(d?.taskNo)} />;
   return (
-    <Card icon="icon_order_ detail_other" title="其他信息" extra={taskNo}>
+    <DetailCard icon="icon_order_ detail_other" title="其他信息" extra={taskNo}>
       <div className="fod-text">{'服务人员：' + str(d?.workerName) + '-' + str(d?.goodsTypeName)}</div>
       <div className="fod-text">{'被跟次数：第' + str(d?.count) + '次'}</div>
       <div className="fod-text">{'上次被跟时间：' + str(d?.lastTime)}</div>
-    </Card>
+    </DetailCard>
   );
 }
 
@@ -107,7 +78,7 @@ export function FollowSignRecord({ d }: { d: Detail }) {
   const signedOut = isSignedOut(d);
   if (!signedIn && !signedOut) return null;
   return (
-    <section className="fod-card" aria-label="签到记录">
+    <section className="detail-card" aria-label="签到记录">
       {signedIn && <SignEntry title="签到" picture="sign_in" time={d.owServiceStartTime} place={d.owServiceStartAderss} />}
       {signedOut && (
         <>

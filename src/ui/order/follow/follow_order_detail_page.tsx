@@ -4,11 +4,10 @@ import { usePage, usePageBus } from '@/common/router/page_context';
 import { RouteNames } from '@/common/router/routes';
 import { bus, BusEvents } from '@/common/utils/event_bus';
 import { KRLoading, KRToast } from '@/common/utils/kr_toast';
-import { LogUtils } from '@/common/utils/log_utils';
 import { Throttler } from '@/common/utils/throttler';
 import { goodsTypeQueryText } from '@/net/model/order/order_codes';
 import { showCancelTaskDialog } from '@/ui/order/dialogs/cancel_task_dialog';
-import { FadingAppBar, useAppBarRatio } from '@/ui/order/fading_app_bar';
+import { DetailPageFrame } from '@/ui/order/detail_card';
 import { str } from '@/ui/order/order_text';
 import { CommonViewModel } from '@/vm/common_view_model';
 import { FollowOrderDetailViewModel } from '@/vm/order/follow/follow_order_detail_vm';
@@ -26,7 +25,6 @@ export function FollowOrderDetailPage({ serviceOrderNo }: { serviceOrderNo: stri
   const { detail: d } = useStore(vm);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
-  const { ratio, onScroll } = useAppBarRatio();
 
   const loadData = async (): Promise<void> => {
     await KRLoading.wrap(() => vm.getOrderServiceDetail(serviceOrderNo));
@@ -64,43 +62,33 @@ export function FollowOrderDetailPage({ serviceOrderNo }: { serviceOrderNo: stri
   const main = buttons.main;
 
   return (
-    <>
-      <FadingAppBar title="订单详情" ratio={ratio} />
-      <div
-        className="page-body fod-body"
-        onScroll={(e) => {
-          onScroll(e);
-          LogUtils.d('offset=' + e.currentTarget.scrollTop + ' appbarOpacity=' + ratio.value);
-        }}
-      >
-        <img className="fod-header" src="/images/order/bg_top_order_detail.png" alt="" />
-        <div className="fod-blocks">
-          <FollowServiceBlock d={d} />
-          <FollowCustomerBlock d={d} onCall={toCall} onNav={toNav} />
-          <FollowOtherBlock d={d} />
-          <FollowSignRecord d={d} />
-          {buttons.signOut && (
-            <button type="button" className="fod-sign-out" onClick={() => throttler.call(() => void sign('out'))}>
-              <b>签退</b>
-              <span className="fod-sign-out__hint">订单地址200米内</span>
-            </button>
-          )}
-          {(buttons.cancel || main) && (
-            <div className="fod-buttons">
-              {buttons.cancel && (
-                <button type="button" className="fod-cancel" onClick={() => throttler.call(() => showCancelTaskDialog((reason) => void cancelWith(reason), pageId))}>
-                  取消任务
-                </button>
-              )}
-              {main && (
-                <button type="button" className="fod-main" onClick={() => throttler.call(() => (main === 'start' ? void sign('in') : fillReport()))}>
-                  {MAIN_LABEL[main]}
-                </button>
-              )}
-            </div>
-          )}
-        </div>
+    <DetailPageFrame title="订单详情">
+      <div className="fod-blocks">
+        <FollowServiceBlock d={d} />
+        <FollowCustomerBlock d={d} onCall={toCall} onNav={toNav} />
+        <FollowOtherBlock d={d} />
+        <FollowSignRecord d={d} />
+        {buttons.signOut && (
+          <button type="button" className="fod-sign-out" onClick={() => throttler.call(() => void sign('out'))}>
+            <b>签退</b>
+            <span className="fod-sign-out__hint">订单地址200米内</span>
+          </button>
+        )}
+        {(buttons.cancel || main) && (
+          <div className="fod-buttons">
+            {buttons.cancel && (
+              <button type="button" className="fod-cancel" onClick={() => throttler.call(() => showCancelTaskDialog((reason) => void cancelWith(reason), pageId))}>
+                取消任务
+              </button>
+            )}
+            {main && (
+              <button type="button" className="fod-main" onClick={() => throttler.call(() => (main === 'start' ? void sign('in') : fillReport()))}>
+                {MAIN_LABEL[main]}
+              </button>
+            )}
+          </div>
+        )}
       </div>
-    </>
+    </DetailPageFrame>
   );
 }

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { usePage } from '@/common/router/page_context';
 import { Throttler } from '@/common/utils/throttler';
 import type { QualityOrderDetailModel } from '@/net/model/order/quality/quality_order_detail_model';
+import { DetailCard, DetailEndAction, DetailRow, DetailTaskNo } from '@/ui/order/detail_card';
 import { CommonViewModel } from '@/vm/common_view_model';
 import {
   qualityPkCount, qualityServiceItem, qualityServiceKind, qualityServicePerson, qualityServiceSort, qualityServiceTime, shown,
@@ -16,49 +17,16 @@ const SAMPLE_SIGN_TIME = '2021.03.2816:43:50';
 const SAMPLE_SIGN_PLACE = '上海市浦东新区张江路88弄';
 const SIGN_IN_PICTURE = '/images/qualityOrderDetail/sign_in.png';
 
-function Card({ icon, title, extra, children }: { icon: string; title: string; extra?: ReactNode; children: ReactNode }) {
-  return (
-    <section className="qod-card" aria-label={title}>
-      <div className="qod-card__head">
-        <img className="qod-card__icon" src={`/images/order/${icon}.png`} alt="" />
-        <span className="qod-card__title">{title}</span>
-        {extra}
-      </div>
-      <div className="qod-line" />
-      {children}
-    </section>
-  );
-}
-
-function Row({ label, children, end, grey = false }: { label: string; children: ReactNode; end?: ReactNode; grey?: boolean }) {
-  return (
-    <div className="qod-row">
-      <span className={grey ? 'qod-row__label qod-row__label--grey' : 'qod-row__label'}>{label}</span>
-      <span className="qod-row__value">{children}</span>
-      {end}
-    </div>
-  );
-}
-
-function EndAction({ icon, text, onClick }: { icon: string; text: string; onClick: () => void }) {
-  return (
-    <button type="button" className="qod-action" onClick={onClick}>
-      <img src={`/images/order/${icon}.png`} alt="" />
-      {text}
-    </button>
-  );
-}
-
 export function QualityOrderDetailServiceInfo({ detail: d }: { detail: Detail }) {
   return (
-    <Card icon="icon_info_order_detail" title="服务信息">
-      <Row grey label="服务类型">{qualityServiceKind(d.productNature)}</Row>
-      <Row grey label="服务区域">{d.cityAreaName ?? ''}</Row>
-      <Row grey label="服务单号">{d.osOrderNo ?? ''}</Row>
-      <Row grey label="服务时间">{qualityServiceTime(d)}</Row>
-      <Row grey label="服务项目">{qualityServiceItem(d)}</Row>
-      <Row grey label="服务人员">{qualityServicePerson(d)}</Row>
-    </Card>
+    <DetailCard icon="icon_info_order_detail" title="服务信息">
+      <DetailRow grey label="服务类型">{qualityServiceKind(d.productNature)}</DetailRow>
+      <DetailRow grey label="服务区域">{d.cityAreaName ?? ''}</DetailRow>
+      <DetailRow grey label="服务单号">{d.osOrderNo ?? ''}</DetailRow>
+      <DetailRow grey label="服务时间">{qualityServiceTime(d)}</DetailRow>
+      <DetailRow grey label="服务项目">{qualityServiceItem(d)}</DetailRow>
+      <DetailRow grey label="服务人员">{qualityServicePerson(d)}</DetailRow>
+    </DetailCard>
   );
 }
 
@@ -73,28 +41,28 @@ export function QualityOrderDetailCustomerInfo({ detail: d }: { detail: Detail }
     });
   const nav = () => throttler.call(() => common.toNav(d.userLatitude, d.userLongitude, d.osUserAddress, pageId));
   return (
-    <Card icon="icon_person_order_detail" title="客户信息">
-      <Row label="客户姓名:">{shown(d.osUserName)}</Row>
-      <Row label="联系电话:" end={<EndAction icon="icon_call" text="打电话" onClick={call} />}>
+    <DetailCard icon="icon_person_order_detail" title="客户信息">
+      <DetailRow label="客户姓名:">{shown(d.osUserName)}</DetailRow>
+      <DetailRow label="联系电话:" end={<DetailEndAction icon="icon_call" text="打电话" onClick={call} />}>
         {shown(d.osUserMobile)}
-      </Row>
-      <Row label="服务地址:" end={<EndAction icon="icon_nav" text="去这里" onClick={nav} />}>
+      </DetailRow>
+      <DetailRow label="服务地址:" end={<DetailEndAction icon="icon_nav" text="去这里" onClick={nav} />}>
         <span className="qod-address">{shown(d.osUserAddress)}</span>
-      </Row>
-      <Row label="服务次数:">{qualityServiceSort(d.osServiceSort)}</Row>
-      <Row label="客户留言:">{shown(d.userRmark)}</Row>
-    </Card>
+      </DetailRow>
+      <DetailRow label="服务次数:">{qualityServiceSort(d.osServiceSort)}</DetailRow>
+      <DetailRow label="客户留言:">{shown(d.userRmark)}</DetailRow>
+    </DetailCard>
   );
 }
 
 export function QualityOrderDetailOtherInfo({ detail: d }: { detail: Detail }) {
-  const taskNo = <span className="qod-card__task-no">{'任务单号：' + shown(d.taskNo)}</span>;
+  const taskNo = <DetailTaskNo text={'任务单号：' + shown(d.taskNo)} />;
   return (
-    <Card icon="icon_order_ detail_other" title="其他信息" extra={taskNo}>
-      <Row label="服务人员:">{shown(d.workerName)}</Row>
-      <Row label="品控次数:">{qualityPkCount(d.pkCount)}</Row>
-      <Row label="上次品控时间:">{shown(d.pkLastTime)}</Row>
-    </Card>
+    <DetailCard icon="icon_order_ detail_other" title="其他信息" extra={taskNo}>
+      <DetailRow label="服务人员:">{shown(d.workerName)}</DetailRow>
+      <DetailRow label="品控次数:">{qualityPkCount(d.pkCount)}</DetailRow>
+      <DetailRow label="上次品控时间:">{shown(d.pkLastTime)}</DetailRow>
+    </DetailCard>
   );
 }
 
@@ -119,7 +87,7 @@ function SampleSignEntry({ last }: { last: boolean }) {
 /** The same two sample entries for every order. */
 export function QualityOrderDetailSignRecordWidget() {
   return (
-    <section className="qod-card" aria-label="签到记录">
+    <section className="detail-card" aria-label="签到记录">
       <SampleSignEntry last={false} />
       <SampleSignEntry last />
     </section>

@@ -4,10 +4,9 @@ import { usePage, usePageBus } from '@/common/router/page_context';
 import { RouteNames } from '@/common/router/routes';
 import { BusEvents } from '@/common/utils/event_bus';
 import { KRLoading, KRToast } from '@/common/utils/kr_toast';
-import { LogUtils } from '@/common/utils/log_utils';
 import { Throttler } from '@/common/utils/throttler';
 import { serviceTypeLabel } from '@/net/model/order/service_type';
-import { FadingAppBar, useAppBarRatio } from '@/ui/order/fading_app_bar';
+import { DetailPageFrame } from '@/ui/order/detail_card';
 import { showCancelTaskDialog } from '@/ui/order/dialogs/cancel_task_dialog';
 import { CommonViewModel } from '@/vm/common_view_model';
 import { openTrainingContent } from '@/vm/order/training_start';
@@ -27,7 +26,6 @@ export function WithTeacherOrderDetailPage({ serviceOrderNo }: { serviceOrderNo:
   const { detail: d } = useStore(vm);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
-  const { ratio, onScroll } = useAppBarRatio();
 
   const load = async (): Promise<void> => {
     await KRLoading.wrap(() => vm.getOrderServiceDetail(serviceOrderNo));
@@ -61,40 +59,30 @@ export function WithTeacherOrderDetailPage({ serviceOrderNo }: { serviceOrderNo:
   };
 
   return (
-    <>
-      <FadingAppBar title="订单详情" ratio={ratio} />
-      <div
-        className="page-body wtd-body"
-        onScroll={(e) => {
-          onScroll(e);
-          LogUtils.d('offset=' + e.currentTarget.scrollTop + ' appbarOpacity=' + ratio.value);
-        }}
-      >
-        <img className="wtd-header" src="/images/order/bg_top_order_detail.png" alt="" />
-        <div className="wtd-blocks">
-          <div className="wtd-status">
-            订单状态：<span className="wtd-status__tag">{serviceTypeLabel(d?.osProcessStatus)}</span>
-          </div>
-          <CustomerBlock d={d} onNav={() => throttler.call(() => common.toNav(d?.userLatitude, d?.userLongitude, d?.osUserAddress, pageId))} />
-          <ServiceBlock d={d} />
-          <TrainingBlock d={d} onCall={() => throttler.call(() => void common.toCall(asText(d?.osUserMobileHex)))} />
-          {d?.taskStatus === 1 && (
-            <section className="wtd-card wtd-report" aria-label="跟师报告">
-              <span>跟师报告</span>
-              <button type="button" className="wtd-link" onClick={() => KRToast.noticeCenterToast('跳转查看服务日志页面')}>
-                <LinkText />
-              </button>
-            </section>
-          )}
-          <div className="wtd-buttons">
-            {detailButtons(d).map((b) => (
-              <button key={b} type="button" className={'wtd-button' + STYLES[b]} aria-disabled={b === 'waiting' || undefined} onClick={actions[b]}>
-                {LABELS[b]}
-              </button>
-            ))}
-          </div>
+    <DetailPageFrame title="订单详情">
+      <div className="wtd-blocks">
+        <div className="wtd-status">
+          订单状态：<span className="wtd-status__tag">{serviceTypeLabel(d?.osProcessStatus)}</span>
+        </div>
+        <CustomerBlock d={d} onNav={() => throttler.call(() => common.toNav(d?.userLatitude, d?.userLongitude, d?.osUserAddress, pageId))} />
+        <ServiceBlock d={d} />
+        <TrainingBlock d={d} onCall={() => throttler.call(() => void common.toCall(asText(d?.osUserMobileHex)))} />
+        {d?.taskStatus === 1 && (
+          <section className="wtd-card wtd-report" aria-label="跟师报告">
+            <span>跟师报告</span>
+            <button type="button" className="wtd-link" onClick={() => KRToast.noticeCenterToast('跳转查看服务日志页面')}>
+              <LinkText />
+            </button>
+          </section>
+        )}
+        <div className="wtd-buttons">
+          {detailButtons(d).map((b) => (
+            <button key={b} type="button" className={'wtd-button' + STYLES[b]} aria-disabled={b === 'waiting' || undefined} onClick={actions[b]}>
+              {LABELS[b]}
+            </button>
+          ))}
         </div>
       </div>
-    </>
+    </DetailPageFrame>
   );
 }
