@@ -225,6 +225,8 @@ test.describe('training by product category', () => {
     await takePhoto(page, 'a1.png', () => after.getByRole('button', { name: '请拍摄全局照' }).click());
     await expect(after.getByRole('img')).toHaveCount(1);
 
+    // The photo tap and the end share the page's one-second throttle.
+    await page.waitForTimeout(1100);
     await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
     await expect(page.getByRole('heading', { name: '填写服务反馈' })).toBeVisible();
     const photos = bodies(server, P.insertAreaPhoto).slice(1);

@@ -74,8 +74,17 @@ describe('WorkOrderPage', () => {
     // The app asks by its local day; the stand-in keys its days the same way here.
     const today = server.state.days[Object.keys(server.state.days).sort()[3]];
     server.state.days[formatDay(new Date())] = Array.from({ length: 150 }, (_, i) => ({ ...today[i % today.length], serviceOrderNo: 'N' + i }));
-    renderPage();
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(8));
+    // Hold the frames back so the first screen can be seen on its own, whatever the machine's speed.
+    const frames: FrameRequestCallback[] = [];
+    const realFrame = window.requestAnimationFrame;
+    window.requestAnimationFrame = (cb) => frames.push(cb);
+    try {
+      renderPage();
+      await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(8));
+    } finally {
+      window.requestAnimationFrame = realFrame;
+    }
+    frames.splice(0).forEach((cb) => cb(performance.now()));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(150));
   });
 
