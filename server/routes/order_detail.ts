@@ -19,7 +19,8 @@ export const orderDetailModule = defineModule<OrderDetailState>({
       path: 'planclient/worker/query/usable/getOrderUsableWorkerDetail',
       handle: detailByServiceOrderNo<OrderDetailState>({
         fixed: (state) => state.serviceDetails,
-        match: (row) => row.orderType === 1,
+        // A task row stands for its service order too (the training pages read its customer).
+        match: () => true,
         fromRow: (row, ctx) => serviceDetailFromOrder(row, ctx.now()),
         missing: '服务单不存在',
       }),

@@ -124,7 +124,8 @@ test.describe('training by room area', () => {
     await expect(page.getByRole('heading', { name: '填写服务反馈' })).toBeVisible();
     const end = bodies(server, P.endService)[0];
     expect(Object.keys(end)).toEqual(['userMobile', 'serviceId', 'endServiceType', 'endServiceTime', 'adress']);
-    expect(end).toMatchObject({ serviceId: String(row.serviceOrderId), endServiceType: '1' });
+    expect(end).toMatchObject({ serviceId: String(row.serviceOrderId), endServiceType: '1', userMobile: row.userMobile });
+    expect(end.userMobile).not.toBe('');
     expect(bodies(server, P.updateTaskState)[0]).toEqual({ id: taskId, status: 1 });
 
     // The evaluation.

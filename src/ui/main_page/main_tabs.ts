@@ -18,8 +18,8 @@ export const MAIN_TABS: readonly ItemTab[] = [
 
 /** The four tab pages, in tab order. */
 export const TAB_PAGES = [
-  placeholderPage('首页'),
+  placeholderPage('首页', false),
   lazyPage(() => import('@/ui/order/work_order_page'), 'WorkOrderPage'),
   placeholderPage('工作中心', false),
-  placeholderPage('个人中心'),
+  placeholderPage('个人中心', false),
 ];

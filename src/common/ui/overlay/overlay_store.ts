@@ -16,8 +16,10 @@ export interface DialogItem {
   readonly id: number;
   readonly render: (close: () => void) => ReactNode;
   readonly place: 'center' | 'bottom';
-  /** Tapping the dimmed backdrop or the back key closes it. */
+  /** Tapping the dimmed backdrop closes it. */
   readonly dismissible: boolean;
+  /** The system back key closes it (as it closes any modal route), unless a dialog must be answered. */
+  readonly closesOnBack: boolean;
   /** Stack entry that owns the dialog; it closes with that page. */
   readonly ownerPageId: number | null;
   readonly onClose?: () => void;
@@ -71,7 +73,13 @@ export const Overlay = {
   /** Opens a dialog; returns the function that closes it. */
   showDialog(
     render: (close: () => void) => ReactNode,
-    options: { place?: 'center' | 'bottom'; dismissible?: boolean; ownerPageId?: number | null; onClose?: () => void } = {},
+    options: {
+      place?: 'center' | 'bottom';
+      dismissible?: boolean;
+      closesOnBack?: boolean;
+      ownerPageId?: number | null;
+      onClose?: () => void;
+    } = {},
   ): () => void {
     const id = nextId++;
     const item: DialogItem = {
@@ -79,6 +87,7 @@ export const Overlay = {
       render,
       place: options.place ?? 'center',
       dismissible: options.dismissible ?? true,
+      closesOnBack: options.closesOnBack ?? true,
       ownerPageId: options.ownerPageId ?? null,
       onClose: options.onClose,
     };
@@ -93,11 +102,11 @@ export const Overlay = {
     item.onClose?.();
   },
 
-  /** Back key: closes the newest dismissible dialog. Returns whether one was open. */
+  /** Back key: closes the newest dialog (unless it must be answered). Returns whether one was open. */
   closeTopDialog(): boolean {
     const top = snapshot.dialogs[snapshot.dialogs.length - 1];
     if (!top) return false;
-    if (top.dismissible) Overlay.closeDialog(top.id);
+    if (top.closesOnBack) Overlay.closeDialog(top.id);
     return true;
   },
 
