@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createStandInServer, type StandInServer } from '../../server/stand_in_server';
 import { DEMO_TOKEN, demoLoginReply } from '../../server/fixtures/accounts';
 
@@ -71,3 +71,17 @@ export async function seedSignedIn(page: Page): Promise<void> {
 }
 
 export { expect };
+
+/** Opens the work-order tab signed in and waits for today's first row. */
+export async function openWorkOrderTab(page: Page, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
+  await openSignedIn({ tab: '我的工单' });
+  await expect(page.getByRole('heading', { name: '工单任务' })).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+}
+
+/** The work-order row whose card shows all these texts. */
+export function orderRow(page: Page, ...texts: string[]): Locator {
+  let rows = page.getByRole('listitem');
+  for (const t of texts) rows = rows.filter({ hasText: t });
+  return rows;
+}

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, openWorkOrderTab, orderRow } from './fixtures';
 import { CUSTOMERS } from '../../server/fixtures/work_orders';
 import { qualityDetail } from '../../server/fixtures/quality';
 
@@ -8,22 +8,9 @@ const TASK_DETAIL = 'chengmumaster/task/getOrderServiceDetail';
 const QUALITY_DETAIL = 'zavick/task/getPkOrderServiceDetail';
 const TASK_ADDRESS = '上海市浦东新区张江路100号';
 
-async function openTab(page: Page, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
-  await openSignedIn({ tab: '我的工单' });
-  await expect(page.getByRole('heading', { name: '工单任务' })).toBeVisible();
-  await expect(page.getByRole('listitem').first()).toBeVisible();
-}
-
-/** The work-order row whose card shows all these texts. */
-function row(page: Page, ...texts: string[]): Locator {
-  let rows = page.getByRole('listitem');
-  for (const t of texts) rows = rows.filter({ hasText: t });
-  return rows;
-}
-
 /** Opens a follow-up task's detail from its row, as a worker does. */
 async function openFollowDetail(page: Page, customer: number): Promise<void> {
-  await row(page, '任务单', '跟单', CUSTOMERS[customer].address).getByRole('button', { name: '查看详情' }).click();
+  await orderRow(page, '任务单', '跟单', CUSTOMERS[customer].address).getByRole('button', { name: '查看详情' }).click();
   await expect(page).toHaveURL(/\/FollowOrderDetailPage\?serviceOrderNo=SO\d+$/);
   await expect(page.getByRole('region', { name: '服务信息' })).toContainText('SO');
 }
@@ -32,7 +19,7 @@ const throttle = (page: Page) => page.waitForTimeout(1100);
 
 test.describe('follow-up detail', () => {
   test('signs in and then out; the report waits for the sign-out', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
+    await openWorkOrderTab(page, openSignedIn);
     await openFollowDetail(page, 0);
     const customer = page.getByRole('region', { name: '客户信息' });
     await expect(customer).toContainText('陈*士');
@@ -65,11 +52,11 @@ test.describe('follow-up detail', () => {
     expect(server.requests(TASK_DETAIL)).toHaveLength(3);
 
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(row(page, '任务单', '跟单', CUSTOMERS[0].address)).toContainText('待反馈');
+    await expect(orderRow(page, '任务单', '跟单', CUSTOMERS[0].address)).toContainText('待反馈');
   });
 
   test('navigates with the map chooser and calls through the server, one tap a second', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
+    await openWorkOrderTab(page, openSignedIn);
     await openFollowDetail(page, 1);
     await page.getByRole('button', { name: '去这里' }).click();
     await expect(page.getByText('高德地图')).toBeVisible();
@@ -86,7 +73,7 @@ test.describe('follow-up detail', () => {
   });
 
   test('cancels with a chosen reason and closes', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
+    await openWorkOrderTab(page, openSignedIn);
     await openFollowDetail(page, 1);
     await expect(page.getByRole('button', { name: /签退/ })).toBeVisible();
     await page.getByRole('button', { name: '取消任务' }).click();
@@ -103,13 +90,13 @@ test.describe('follow-up detail', () => {
     const body = server.requests(UPDATE)[0].json as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['status', 'type', 'id', 'cancelReason']);
     expect(body).toMatchObject({ status: 3, type: 3, cancelReason: '个人原因无法完成' });
-    await expect(row(page, '任务单', '跟单', CUSTOMERS[1].address)).toContainText('已失效');
+    await expect(orderRow(page, '任务单', '跟单', CUSTOMERS[1].address)).toContainText('已失效');
   });
 });
 
 test.describe('follow-up report', () => {
   test('files the questionnaire of a technician task once signed out', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
+    await openWorkOrderTab(page, openSignedIn);
     await openFollowDetail(page, 2);
     const record = page.getByRole('region', { name: '签到记录' });
     await expect(record).toContainText('签到');
@@ -164,9 +151,9 @@ test.describe('follow-up report', () => {
 
 test.describe('quality-inspection detail', () => {
   test('shows the three cards, the sample sign record and buttons that do nothing', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
+    await openWorkOrderTab(page, openSignedIn);
     const c = CUSTOMERS[5];
-    await row(page, '任务单', '品控', c.address).getByRole('button', { name: '查看详情' }).click();
+    await orderRow(page, '任务单', '品控', c.address).getByRole('button', { name: '查看详情' }).click();
     await expect(page).toHaveURL(/\/QualityOrderDetailPage\?serviceOrderNo=SO\d+17$/);
     const service = page.getByRole('region', { name: '服务信息' });
     await expect(service).toContainText('包年');
@@ -184,8 +171,8 @@ test.describe('quality-inspection detail', () => {
   });
 
   test('fades the app bar in as the page scrolls', async ({ page, openSignedIn }) => {
-    await openTab(page, openSignedIn);
-    await row(page, '任务单', '品控', CUSTOMERS[5].address).getByRole('button', { name: '查看详情' }).click();
+    await openWorkOrderTab(page, openSignedIn);
+    await orderRow(page, '任务单', '品控', CUSTOMERS[5].address).getByRole('button', { name: '查看详情' }).click();
     const title = page.getByRole('heading', { name: '订单详情' });
     await expect(page.getByRole('region', { name: '服务信息' })).toBeVisible();
     await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -196,8 +183,8 @@ test.describe('quality-inspection detail', () => {
 
   test('a record with a wrong kind shows nothing and no message', async ({ page, server, openSignedIn }) => {
     server.script(QUALITY_DETAIL, { body: { code: 0, message: 'ok', data: qualityDetail('SO-X', Date.now(), { pkCount: '3' }) } });
-    await openTab(page, openSignedIn);
-    await row(page, '任务单', '品控', CUSTOMERS[5].address).getByRole('button', { name: '查看详情' }).click();
+    await openWorkOrderTab(page, openSignedIn);
+    await orderRow(page, '任务单', '品控', CUSTOMERS[5].address).getByRole('button', { name: '查看详情' }).click();
     await expect.poll(() => server.requests(QUALITY_DETAIL).length).toBe(1);
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await page.waitForTimeout(300);

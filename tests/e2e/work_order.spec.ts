@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, openWorkOrderTab, orderRow } from './fixtures';
 import { CUSTOMERS, FAILING_DAY_MESSAGE } from '../../server/fixtures/work_orders';
 import { CUSTOMER_PHONES } from '../../server/fixtures/customers';
 
@@ -14,19 +14,6 @@ function chinaDay(offset: number) {
   return { iso, weekday: WEEKDAYS[d.getUTCDay()], day: iso.slice(8) };
 }
 
-async function openTab(page: Page, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
-  await openSignedIn({ tab: '我的工单' });
-  await expect(page.getByRole('heading', { name: '工单任务' })).toBeVisible();
-  await expect(page.getByRole('listitem').first()).toBeVisible();
-}
-
-/** The row whose card shows all these texts. */
-function row(page: Page, ...texts: string[]): Locator {
-  let rows = page.getByRole('listitem');
-  for (const t of texts) rows = rows.filter({ hasText: t });
-  return rows;
-}
-
 const dayTile = (page: Page, offset: number) => {
   const d = chinaDay(offset);
   return page.getByRole('tab', { name: `${d.weekday} ${d.day}` });
@@ -34,7 +21,7 @@ const dayTile = (page: Page, offset: number) => {
 
 test.describe('work-order tab', () => {
   test('shows the seven days around today, today chosen, and asks for today and the summary', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
+    await openWorkOrderTab(page, openSignedIn);
     const tiles = page.getByRole('tablist', { name: '选择日期' }).getByRole('tab');
     await expect(tiles).toHaveCount(7);
     const expected = [-3, -2, -1, 0, 1, 2, 3].map((o) => chinaDay(o));
@@ -45,21 +32,21 @@ test.describe('work-order tab', () => {
     expect(server.requests(LIST).map((r) => r.json)).toEqual([{ serviceTime: today.iso }]);
     expect(server.requests(SUMMARY).map((r) => r.json)).toEqual([{}]);
     // Service and task rows in the server's order, with the count-down of the coming order.
-    await expect(row(page, '服务单', CUSTOMERS[0].address, '新人跟师')).toContainText(/上单倒计时：2小时5分钟\d+秒/);
-    await expect(row(page, '服务单', '已有同行人员开始服务！')).toContainText('服务中');
-    await expect(row(page, '服务单', '已迟到1小时2分钟')).toBeVisible();
-    await expect(row(page, '服务单', '待确认')).toBeVisible();
-    await expect(row(page, '服务单', '报备照片：照片').getByRole('img')).toHaveCount(2);
-    await expect(row(page, '任务单', '跟师', '待开始服务')).toBeVisible();
+    await expect(orderRow(page, '服务单', CUSTOMERS[0].address, '新人跟师')).toContainText(/上单倒计时：2小时5分钟\d+秒/);
+    await expect(orderRow(page, '服务单', '已有同行人员开始服务！')).toContainText('服务中');
+    await expect(orderRow(page, '服务单', '已迟到1小时2分钟')).toBeVisible();
+    await expect(orderRow(page, '服务单', '待确认')).toBeVisible();
+    await expect(orderRow(page, '服务单', '报备照片：照片').getByRole('img')).toHaveCount(2);
+    await expect(orderRow(page, '任务单', '跟师', '待开始服务')).toBeVisible();
     await expect(page.getByRole('listitem')).toHaveCount(24);
   });
 
   test('a tap on another day loads that day; a failed day and an empty day show the end line', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
+    await openWorkOrderTab(page, openSignedIn);
     await dayTile(page, 1).click();
     await expect(dayTile(page, 1)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('listitem')).toHaveCount(4);
-    await expect(row(page, '已迟到0分钟')).toBeVisible();
+    await expect(orderRow(page, '已迟到0分钟')).toBeVisible();
     expect(server.requests(LIST).at(-1)?.json).toEqual({ serviceTime: chinaDay(1).iso });
     // A day change reloads only the list.
     expect(server.requests(SUMMARY)).toHaveLength(1);
@@ -70,24 +57,24 @@ test.describe('work-order tab', () => {
     await dayTile(page, -2).click();
     await expect(page.getByText('~您已看到底了~')).toBeVisible();
     await dayTile(page, -1).click();
-    await expect(row(page, '完成单')).toContainText('异常报备-系统');
-    await expect(row(page, '跑空单')).toContainText('报备照片：无');
+    await expect(orderRow(page, '完成单')).toContainText('异常报备-系统');
+    await expect(orderRow(page, '跑空单')).toContainText('报备照片：无');
   });
 
   test('a reply for a day no longer chosen is dropped', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
+    await openWorkOrderTab(page, openSignedIn);
     server.script(LIST, { delayMs: 800 });
     await dayTile(page, 1).click();
     await dayTile(page, -1).click();
-    await expect(row(page, '完成单')).toBeVisible();
+    await expect(orderRow(page, '完成单')).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(page.getByRole('listitem')).toHaveCount(3);
-    await expect(row(page, '完成单')).toBeVisible();
+    await expect(orderRow(page, '完成单')).toBeVisible();
   });
 
   test('the reminder asks first and sends through the server; call decodes the number', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
-    const first = row(page, '服务单', CUSTOMERS[0].address, '新人跟师');
+    await openWorkOrderTab(page, openSignedIn);
+    const first = orderRow(page, '服务单', CUSTOMERS[0].address, '新人跟师');
     await first.getByRole('button', { name: '发短信' }).click();
     const dialog = page.getByRole('alertdialog', { name: '短信内容' });
     await expect(dialog).toContainText('尊敬的澄沐用户您好');
@@ -111,12 +98,12 @@ test.describe('work-order tab', () => {
   });
 
   test('placeholder buttons of a service row show their toasts; "查看详情" opens the detail', async ({ page, openSignedIn }) => {
-    await openTab(page, openSignedIn);
-    const first = row(page, '服务单', CUSTOMERS[0].address, '新人跟师');
+    await openWorkOrderTab(page, openSignedIn);
+    const first = orderRow(page, '服务单', CUSTOMERS[0].address, '新人跟师');
     await first.getByRole('button', { name: '开始服务' }).click();
     await expect(page.getByText('开始服务', { exact: true }).last()).toBeVisible();
-    await row(page, '服务单', '异常结束').filter({ hasNotText: '报备照片' }).getByRole('button', { name: '异常结束' }).click();
-    await row(page, '服务单', '审核中').getByRole('button', { name: '审核中' }).click();
+    await orderRow(page, '服务单', '异常结束').filter({ hasNotText: '报备照片' }).getByRole('button', { name: '异常结束' }).click();
+    await orderRow(page, '服务单', '审核中').getByRole('button', { name: '审核中' }).click();
     await expect(page.getByText('跳转详情页')).toBeVisible();
     await first.getByRole('button', { name: '查看详情' }).click();
     await expect(page).toHaveURL(/\/ServiceDetailMultiDocumentaryPage\?serviceOrderNo=SO\d+01$/);
@@ -126,8 +113,8 @@ test.describe('work-order tab', () => {
     const c = CUSTOMERS[0];
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: c.latitude + 0.001, longitude: c.longitude });
-    await openTab(page, openSignedIn);
-    const training = row(page, '任务单', '跟师', c.address, '开始跟师');
+    await openWorkOrderTab(page, openSignedIn);
+    const training = orderRow(page, '任务单', '跟师', c.address, '开始跟师');
     await training.getByRole('button', { name: '开始跟师' }).click();
     await expect(page.getByText('请拍摄装备摆放照片')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
@@ -143,14 +130,14 @@ test.describe('work-order tab', () => {
     expect(url.searchParams.get('goodsType')).toBe('1');
     // Back on the tab, the row has reloaded with its start photo.
     await page.goBack();
-    await expect(row(page, '任务单', '跟师', c.address, '结束跟师')).toBeVisible();
+    await expect(orderRow(page, '任务单', '跟师', c.address, '结束跟师')).toBeVisible();
   });
 
   test('a training start far from the customer is refused before the tip', async ({ page, context, server, openSignedIn }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 39.9042, longitude: 116.4074 });
-    await openTab(page, openSignedIn);
-    await row(page, '任务单', '跟师', CUSTOMERS[0].address, '开始跟师').getByRole('button', { name: '开始跟师' }).click();
+    await openWorkOrderTab(page, openSignedIn);
+    await orderRow(page, '任务单', '跟师', CUSTOMERS[0].address, '开始跟师').getByRole('button', { name: '开始跟师' }).click();
     await expect(page.getByText('当前位置与客户家地址不符，请确认到达客户家')).toBeVisible();
     await expect(page.getByText('请拍摄装备摆放照片')).toBeHidden();
     expect(server.requests('planclient/worker/query/usable/getUserLanLong')).toHaveLength(1);
@@ -158,33 +145,33 @@ test.describe('work-order tab', () => {
   });
 
   test('follow-up rows sign in, or open the detail or the report by their times', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
-    await row(page, '任务单', '跟单', '开始跟单').getByRole('button', { name: '开始跟单' }).click();
+    await openWorkOrderTab(page, openSignedIn);
+    await orderRow(page, '任务单', '跟单', '开始跟单').getByRole('button', { name: '开始跟单' }).click();
     await expect.poll(() => server.requests('zavick/task/updateTask').length).toBe(1);
     expect(server.requests('zavick/task/updateTask')[0].json).toMatchObject({ status: 0, type: 3, clock: 1 });
     // The reload shows the signed-in task: both follow-up rows now offer the report.
-    await expect(row(page, '任务单', '跟单', '开始跟单')).toHaveCount(0);
+    await expect(orderRow(page, '任务单', '跟单', '开始跟单')).toHaveCount(0);
     await expect.poll(() => server.requests(LIST).length).toBe(2);
 
     await page.waitForTimeout(1100);
-    await row(page, '任务单', '跟单', CUSTOMERS[1].address).getByRole('button', { name: '填写跟单报备' }).click();
+    await orderRow(page, '任务单', '跟单', CUSTOMERS[1].address).getByRole('button', { name: '填写跟单报备' }).click();
     await expect(page).toHaveURL(/\/FollowOrderDetailPage\?serviceOrderNo=SO\d+19$/);
     await page.goBack();
     await page.waitForTimeout(1100);
-    await row(page, '任务单', '跟单', '待反馈').getByRole('button', { name: '填写跟单报备' }).click();
+    await orderRow(page, '任务单', '跟单', '待反馈').getByRole('button', { name: '填写跟单报备' }).click();
     await expect(page).toHaveURL(/\/FollowOrderReportPage\?orderTaskId=T\d+20&goodsType=13$/);
   });
 
   test('a quality start updates the task and then asks for the scene', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
-    await row(page, '任务单', '品控', '开始品控').getByRole('button', { name: '开始品控' }).click();
+    await openWorkOrderTab(page, openSignedIn);
+    await orderRow(page, '任务单', '品控', '开始品控').getByRole('button', { name: '开始品控' }).click();
     await expect(page.getByText('选择品控场景弹窗')).toBeVisible();
     expect(server.requests('zavick/task/updateTask')[0].json).toMatchObject({ status: 0, type: 2 });
-    await expect(row(page, '任务单', '品控', '开始品控')).toHaveCount(0);
+    await expect(orderRow(page, '任务单', '品控', '开始品控')).toHaveCount(0);
   });
 
   test('a pull-down refresh reloads summary and list after a one-second pause', async ({ page, server, openSignedIn }) => {
-    await openTab(page, openSignedIn);
+    await openWorkOrderTab(page, openSignedIn);
     const list = server.requests(LIST).length;
     const box = await page.getByRole('tablist', { name: '选择日期' }).boundingBox();
     if (!box) throw new Error('no strip');
