@@ -133,7 +133,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   }
 
   const server = http.createServer((req, res) => {
-    void (async () => {
+    (async () => {
       cors(req, res);
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
@@ -215,7 +215,11 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       } catch (error) {
         send(res, { status: 500, body: { code: 500, message: `stand-in error: ${(error as Error).message}` } });
       }
-    })();
+    })().catch((error: unknown) => {
+      // A broken request (unreadable body, bad escape in a path) answers 500 instead of ending the process.
+      if (res.headersSent) res.destroy();
+      else send(res, { status: 500, body: { code: 500, message: `stand-in error: ${(error as Error).message}` } });
+    });
   });
 
   reset();

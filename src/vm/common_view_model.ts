@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/vm/base_view_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { RestUtils } from '@/net/rest_utils';
+import { parseCoordinate as parseCoordinateText } from '@/net/model/order/user_lan_long_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
 import { MapsSheet, NAV_FAILED_TEXT } from '@/common/ui/maps_sheet';
@@ -24,7 +25,6 @@ export const MARKER_ZOOM = 16;
 
 /** Digits and the dialler's own characters only. */
 const PHONE_CHARACTERS = /^[0-9+\-*#]+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export interface CommonDeps {
   api: ApiClient;
@@ -37,10 +37,7 @@ export interface CommonDeps {
 
 /** A coordinate as the records hold it (text, number or none) read as a number; 0 when it is not one. */
 export function parseCoordinate(value: unknown): number {
-  const text = value == null ? 'null' : String(value).trim();
-  if (!DECIMAL.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+  return parseCoordinateText(value == null ? null : String(value)) ?? 0;
 }
 
 /** The "tel:" link of a plain number, or null when the number holds anything but phone characters. */

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { K, readFields, readOrNull, TypedReadError, writeFields } from '@/net/model/typed_reader';
 import { MultiDocumentaryServiceOrderDetailModel, UserInfo } from '@/net/model/order/multi_documentary_service_order_detail_model';
 import { ORDER_SERVICE_DETAIL_KEYS, OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import { DETAIL_NOS, orderDetailFixtures } from '../../server/fixtures/order_details';
 import { readOutcome } from './support/records';
+import { fakeApi, recordToasts, refused } from './support/fakes';
+import { getRecord } from '@/net/record_fetch';
 
 const fixtures = orderDetailFixtures(new Date('2024-05-15T02:00:00Z'));
 const okDetail = fixtures.serviceDetails.get(DETAIL_NOS.ok) as Record<string, unknown>;
@@ -105,5 +107,24 @@ describe('task-order detail', () => {
   it('a taskPkList that is not a list fails the reading', () => {
     const bad = fixtures.taskDetails.get(DETAIL_NOS.taskBadKind) as Record<string, unknown>;
     expect(readOrNull(() => new OrderServiceDetailModel(bad))).toBeNull();
+  });
+});
+
+describe('getRecord', () => {
+  let rec = recordToasts();
+  beforeEach(() => (rec = recordToasts()));
+  afterEach(() => rec.stop());
+  const Probe = (json: Record<string, unknown>) => readFields(json, { n: K.req(K.int) });
+
+  it.each([
+    ['a readable record', { code: 0, data: { n: 3 } }, null, { n: 3 }, []],
+    ['a refusal', refused('没有记录'), '读不出', null, [['bottom', '没有记录']]],
+    ['an unreadable record, silently', { code: 0, data: { n: 'x' } }, null, null, []],
+    ['an unreadable record, with its text', { code: 0, data: { n: 'x' } }, '读不出', null, [['bottom', '读不出']]],
+  ])('%s', async (_name, reply, unreadableText, record, toasts) => {
+    const api = fakeApi({ 'probe/record': reply });
+    expect(await getRecord(api, 'probe/record?id=1', Probe, 'Probe', unreadableText)).toEqual(record);
+    expect(api.calls).toEqual([{ method: 'GET', path: 'probe/record?id=1' }]);
+    expect(rec.toasts).toEqual(toasts);
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useSyncExternalStore } from 'react';
+import { memo, Suspense, useMemo, useSyncExternalStore } from 'react';
 import { StackStore, type StackEntry } from './stack_store';
 import { PageContext, type PageContextValue } from './page_context';
 import { findRoute } from './routes';
@@ -13,7 +13,8 @@ function RoutedPage({ entry }: { entry: StackEntry }) {
   return <Page {...props} />;
 }
 
-function StackLayer({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
+/** Redrawn only when its entry or its being on top changes: a push leaves the pages below alone. */
+const StackLayer = memo(function StackLayer({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
   const value = useMemo<PageContextValue>(() => ({ pageId: entry.id, isTop, query: entry.query }), [entry, isTop]);
   return (
     <div className="stack-page" data-hidden={!isTop} data-animate={entry.animate} data-location={entry.location}>
@@ -24,7 +25,7 @@ function StackLayer({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
       </PageContext.Provider>
     </div>
   );
-}
+});
 
 /** Draws the page stack: every entry mounted, only the top one visible. */
 export function StackNavigator() {

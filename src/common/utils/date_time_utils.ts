@@ -3,6 +3,11 @@
  * `now` defaults to the current time and exists so callers can pin the clock.
  */
 export const DateTimeUtils = {
+  /** The same local calendar day. */
+  isSameDay(a: Date, b: Date): boolean {
+    return sameDay(a, b);
+  },
+
   /** Same local calendar day as `now`. */
   isToday(date: Date, now: Date = new Date()): boolean {
     return sameDay(date, now);

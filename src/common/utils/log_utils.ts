@@ -6,7 +6,7 @@ const debugEnabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
 export const LogUtils = {
   d(value: unknown): void {
-    if (debugEnabled) console.debug(typeof value === 'string' ? value : value);
+    if (debugEnabled) console.debug(value);
   },
   e(text: string): void {
     if (import.meta.env.MODE !== 'test') console.error(text);

@@ -1,4 +1,11 @@
 /** Text helpers. The emptiness test is the one the toasts and most input checks rest on. */
+
+/** A value as text; none is the empty text (never "undefined" or "null"). */
+export function textOf(value: unknown): string {
+  if (value == null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
 export const StringUtils = {
   /** True for none, empty or white-space text, and for exactly "null". */
   isEmpty(text: string | null | undefined): boolean {

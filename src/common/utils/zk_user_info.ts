@@ -2,7 +2,7 @@ import { LoginPwdModel, LoginWorker } from '@/net/model/login/login_pwd_model';
 import { bus, BusEvents } from './event_bus';
 import { LogUtils } from './log_utils';
 import { StringUtils } from './string_utils';
-import { UserStore } from './user_store';
+import { StoreKeys, UserStore } from './user_store';
 
 /** The signed-in worker. `loginModel` is replaced as a whole, never edited. */
 export class ZKUserInfo {
@@ -45,7 +45,7 @@ export class ZKUserInfo {
    */
   static async signedIn(model: LoginPwdModel): Promise<void> {
     const token = model.accessToken;
-    const tokenWrite = StringUtils.isNotEmpty(token) ? UserStore.writeAccessToken(token as string) : UserStore.remove('accessToken');
+    const tokenWrite = StringUtils.isNotEmpty(token) ? UserStore.writeAccessToken(token as string) : UserStore.remove(StoreKeys.accessToken);
     const replyWrite = UserStore.writeLoginReply(model);
     ZKUserInfo.instance.loginModel = model;
     ZKUserInfo.sessionGeneration++;

@@ -138,7 +138,6 @@ export type Fields<S extends Schema> = {
   readonly [P in keyof S]: S[P] extends { required: true } ? ValueOf<S[P]> : ValueOf<S[P]> | null;
 };
 
-/** Reads the schema's keys from `json` in order. Throws `TypedReadError`. */
 /** A schema's entries, listed once: day lists read hundreds of records of one schema. */
 const entriesOf = (() => {
   const cache = new WeakMap<Schema, [string, Kind<unknown>][]>();
@@ -152,6 +151,7 @@ const entriesOf = (() => {
   };
 })();
 
+/** Reads the schema's keys from `json` in order. Throws `TypedReadError`. */
 export function readFields<S extends Schema>(json: JsonMap, schema: S, target: object = {}): Fields<S> {
   const out = target as Record<string, unknown>;
   for (const [key, kind] of entriesOf(schema)) {

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { DateTimeUtils } from '@/common/utils/date_time_utils';
 import { useStore } from '@/vm/use_view_model';
 import type { WorkOrderViewModel } from '@/vm/order/work_order_view_model';
 
@@ -20,8 +21,6 @@ export function monthTitle(date: Date): string {
   return `${date.getFullYear()}年${pad(date.getMonth() + 1)}月`;
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /** The header card: month of the chosen day, the fixed summary line and the seven-day strip. */
 export const WorkOrderHeader = memo(function WorkOrderHeader({ vm }: { vm: WorkOrderViewModel }) {
   const selected = useStore(vm.selectedDate);
@@ -36,7 +35,7 @@ export const WorkOrderHeader = memo(function WorkOrderHeader({ vm }: { vm: WorkO
       </div>
       <div className="wo-strip" role="tablist" aria-label="选择日期">
         {days.map((d) => {
-          const on = sameDay(d, selected);
+          const on = DateTimeUtils.isSameDay(d, selected);
           return (
             <button
               key={d.getTime()}

@@ -1,9 +1,10 @@
+import { textOf } from '@/common/utils/string_utils';
+import { ProcessStatus } from '@/net/model/order/order_codes';
+
 /** Small text rules shared by the service and task rows. */
 
 /** A value as shown: none gives the empty text. */
-export function str(value: unknown): string {
-  return value == null ? '' : String(value);
-}
+export const str = textOf;
 
 /** Present and its text not empty. */
 export function hasText(value: unknown): boolean {
@@ -28,7 +29,7 @@ export function goodsLine(order: { readonly goodName: unknown; readonly goodsTyp
 
 /** Call and navigation buttons are hidden on abnormally ended (4) and finished (6) orders. */
 export function showsContactButtons(processStatus: unknown): boolean {
-  return processStatus !== 4 && processStatus !== 6;
+  return processStatus !== ProcessStatus.abnormalEnd && processStatus !== ProcessStatus.finished;
 }
 
 export type ButtonStyle = 'outline' | 'primary' | 'danger' | 'grey';

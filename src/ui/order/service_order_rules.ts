@@ -9,6 +9,7 @@ import {
   isTeamOrder,
   isTechnicianGoodsType,
   listsWorkersGoodsType,
+  ProcessStatus,
   processStatusOf,
   startedTeamMate,
 } from '@/net/model/order/order_codes';
@@ -42,7 +43,7 @@ const RED_2E = '#FF2E2E';
 /** The label at the right of the title line. */
 export function serviceStatusLabel(order: ServiceOrder): StatusLabel {
   if (awaitsConfirmation(order)) return { kind: 'confirm' };
-  if (order.processStatus === 1 && startedTeamMate(order.userInfo)) return { kind: 'text', text: '服务中', color: '#1A39FF' };
+  if (order.processStatus === ProcessStatus.toServe && startedTeamMate(order.userInfo)) return { kind: 'text', text: '服务中', color: '#1A39FF' };
   const { label, color } = processStatusOf(order.processStatus);
   return { kind: 'text', text: label, color };
 }
@@ -50,10 +51,10 @@ export function serviceStatusLabel(order: ServiceOrder): StatusLabel {
 /** The text at the left of the bottom line; null for none. `now` is the clock reading of the list. */
 export function serviceLeftText(order: ServiceOrder, day: DayKind, now: number): LeftText | null {
   const status = order.processStatus;
-  if (status === 1 && startedTeamMate(order.userInfo)) return { kind: 'text', text: '已有同行人员开始服务！', color: '#F84945' };
-  const time = status === 1 || status === 3 ? timeToStart(order.serviceTime, now) : null;
+  if (status === ProcessStatus.toServe && startedTeamMate(order.userInfo)) return { kind: 'text', text: '已有同行人员开始服务！', color: '#F84945' };
+  const time = status === ProcessStatus.toServe || status === ProcessStatus.unfinished ? timeToStart(order.serviceTime, now) : null;
   if (time) LogUtils.d('serviceTime=' + str(order.serviceTime) + ' diff=' + Math.abs(time.diff));
-  if (status === 3 && day === 'today') {
+  if (status === ProcessStatus.unfinished && day === 'today') {
     if (isTeamOrder(order.goodCategory)) {
       const entries = order.userInfo ?? [];
       const meDone = entries.some((e) => isItMe(e.isItMe) && isFinished(e.singlePersonStatus));
@@ -62,13 +63,13 @@ export function serviceLeftText(order: ServiceOrder, day: DayKind, now: number):
     }
     return { kind: 'text', text: time?.late ? '延时服务中' : '服务中', color: RED_2E };
   }
-  if (status === 1 && (day === 'today' || day === 'tomorrow')) {
+  if (status === ProcessStatus.toServe && (day === 'today' || day === 'tomorrow')) {
     // No readable start time: nothing to count down to.
     if (!time) return null;
     if (!time.late) return time.diff > 86400 ? null : { kind: 'countdown', value: countdownText(time.hours, time.minutes, time.seconds) };
     return { kind: 'text', text: '已迟到' + (time.hours >= 1 ? time.hours + '小时' : '') + time.minutes + '分钟', color: RED_2E };
   }
-  if (status === 4) return { kind: 'text', text: '订单号：' + str(order.serviceOrderNo), color: '#333333' };
+  if (status === ProcessStatus.abnormalEnd) return { kind: 'text', text: '订单号：' + str(order.serviceOrderNo), color: '#333333' };
   return null;
 }
 
@@ -88,18 +89,18 @@ function showsFeedback(order: ServiceOrder): boolean {
   if (isTeamOrder(order.goodCategory)) {
     return (order.userInfo ?? []).some((e) => isItMe(e.isItMe) && isFinished(e.singlePersonStatus) && isCaptain(e.owLeaderFlag));
   }
-  return order.processStatus === 3 && order.templateId == null && order.osProcessStatus === 'SERVICED';
+  return order.processStatus === ProcessStatus.unfinished && order.templateId == null && order.osProcessStatus === 'SERVICED';
 }
 
 /** The buttons of the bottom line, in their order. */
 export function serviceButtons(order: ServiceOrder): RowButton<ServiceButtonKey>[] {
   const s = order.processStatus;
   const out: RowButton<ServiceButtonKey>[] = [];
-  if (s !== 4) out.push({ key: 'detail', text: '查看详情', style: 'outline' });
+  if (s !== ProcessStatus.abnormalEnd) out.push({ key: 'detail', text: '查看详情', style: 'outline' });
   if (showsFeedback(order)) out.push({ key: 'feedback', text: '填写服务反馈', style: 'primary' });
-  if (s === 5) out.push({ key: 'abnormal', text: '异常结束', style: 'danger' });
-  if (s === 4) out.push({ key: 'review', text: reviewText(order.result), style: 'outline' });
-  if (s === 1) out.push({ key: 'start', text: '开始服务', style: 'primary' });
+  if (s === ProcessStatus.overdue) out.push({ key: 'abnormal', text: '异常结束', style: 'danger' });
+  if (s === ProcessStatus.abnormalEnd) out.push({ key: 'review', text: reviewText(order.result), style: 'outline' });
+  if (s === ProcessStatus.toServe) out.push({ key: 'start', text: '开始服务', style: 'primary' });
   return out;
 }
 
@@ -136,7 +137,7 @@ export function reportPhotos(urlImg: unknown): string[] {
 
 /** The abnormal report's lines, or null unless the order ended abnormally. */
 export function abnormalReport(order: ServiceOrder): { lines: string[]; photos: string[] } | null {
-  if (order.processStatus !== 4) return null;
+  if (order.processStatus !== ProcessStatus.abnormalEnd) return null;
   const photos = reportPhotos(order.urlImg);
   return {
     lines: [

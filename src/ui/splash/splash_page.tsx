@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { RoutePaths } from '@/common/router/routes';
+import { LogUtils } from '@/common/utils/log_utils';
 import { StringUtils } from '@/common/utils/string_utils';
 import { UserStore } from '@/common/utils/user_store';
 import { ZKUserInfo } from '@/common/utils/zk_user_info';
@@ -23,9 +24,15 @@ export function SplashPage() {
   useEffect(() => {
     let alive = true;
     const timer = setTimeout(() => {
-      void splashDecision().then((target) => {
-        if (alive) appRouter.replace(target);
-      });
+      void splashDecision()
+        .catch((error: unknown) => {
+          // Storage that cannot be read leaves no session to resume: sign in again rather than wait here.
+          LogUtils.e('splashDecision error=' + String(error));
+          return RoutePaths.passwordLogin;
+        })
+        .then((target) => {
+          if (alive) appRouter.replace(target);
+        });
     }, SPLASH_DELAY_MS);
     return () => {
       alive = false;

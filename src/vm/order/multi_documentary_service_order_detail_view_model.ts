@@ -1,26 +1,23 @@
-import { KRToast } from '@/common/utils/kr_toast';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { RestUtils } from '@/net/rest_utils';
 import { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
-import { readOrNull } from '@/net/model/typed_reader';
+import { getRecord } from '@/net/record_fetch';
 import { BaseViewModel } from '../base_view_model';
 
 export const SERVICE_ORDER_DETAIL_PATH = 'planclient/worker/query/usable/getOrderUsableWorkerDetail';
 
 /**
  * Loads one service order's detail, without a loading overlay. A failed request shows the
- * server's message and gives null; a reply whose data cannot be read gives null silently.
+ * server's message and gives null; a reply whose data cannot be read gives null, with the
+ * toast `unreadableText` when one is given, else silently.
  */
 export async function fetchServiceOrderDetail(
   serviceOrderNo: string,
   api: ApiClient = defaultApi,
+  unreadableText: string | null = null,
 ): Promise<MultiDocumentaryServiceOrderDetailModel | null> {
-  const result = await api.get(SERVICE_ORDER_DETAIL_PATH + RestUtils.encodeParams({ serviceOrderNo }));
-  if (!result.success) {
-    KRToast.noticeToast(result.message);
-    return null;
-  }
-  return readOrNull(() => new MultiDocumentaryServiceOrderDetailModel(result.data ?? {}), 'MultiDocumentaryServiceOrderDetailModel');
+  const path = SERVICE_ORDER_DETAIL_PATH + RestUtils.encodeParams({ serviceOrderNo });
+  return getRecord(api, path, (json) => new MultiDocumentaryServiceOrderDetailModel(json), 'MultiDocumentaryServiceOrderDetailModel', unreadableText);
 }
 
 interface DetailState {

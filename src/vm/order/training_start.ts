@@ -1,9 +1,11 @@
+import dayjs from 'dayjs';
 import { appRouter } from '@/common/router/app_router';
 import { RouteNames } from '@/common/router/routes';
 import { LatLngUtils } from '@/common/utils/lat_lng_utils';
 import { KRLoading, KRToast } from '@/common/utils/kr_toast';
 import { LogUtils } from '@/common/utils/log_utils';
 import { Settings } from '@/common/utils/settings';
+import { textOf } from '@/common/utils/string_utils';
 import { goodsTypeQueryText, isTechnicianGoodsType } from '@/net/model/order/order_codes';
 import { parseCoordinate, UserLanLongModel } from '@/net/model/order/user_lan_long_model';
 import { RestUtils } from '@/net/rest_utils';
@@ -11,24 +13,21 @@ import { defaultApi, type ApiClient } from '@/net/service_util';
 import { currentPosition } from '@/platform/geolocation';
 import { showStartServiceTipDialog } from '@/ui/order/dialogs/start_service_tip_dialog';
 import { UploadImgViewModel } from '@/vm/upload_img_vm';
+import { WithTeacherApi } from './with_teacher/with_teacher_api';
 
 /** Farthest the worker may stand from the customer's point to start, in metres. */
 export const START_DISTANCE_LIMIT_M = 1000;
 export const FAR_AWAY_TEXT = '当前位置与客户家地址不符，请确认到达客户家';
 export const NO_POSITION_TEXT = '无法获取当前位置，请开启定位后重试';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy.MM.dd HH:mm:ss" in local time. */
 export function formatStartTime(d: Date): string {
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return dayjs(d).format('YYYY.MM.DD HH:mm:ss');
 }
-
-const asText = (value: unknown): string => (value == null ? '' : String(value));
 
 /** GET the customer's point of a service order; null after a failure (its message shown). */
 export async function requestUserLanLong(api: ApiClient, serviceOrderId: unknown): Promise<UserLanLongModel | null> {
-  const result = await api.get('planclient/worker/query/usable/getUserLanLong' + RestUtils.encodeParams({ serviceOrderId: asText(serviceOrderId) }));
+  const result = await api.get('planclient/worker/query/usable/getUserLanLong' + RestUtils.encodeParams({ serviceOrderId: textOf(serviceOrderId) }));
   if (!result.success) {
     KRToast.noticeToast(result.message);
     return null;
@@ -37,19 +36,14 @@ export async function requestUserLanLong(api: ApiClient, serviceOrderId: unknown
 }
 
 /** Records a training's start photo; true only when the reply's data is true. */
-export async function requestStartPhoto(api: ApiClient, imgUrls: readonly string[], startServiceTime: string, orderTaskId: unknown): Promise<boolean> {
-  const result = await api.post('aftersales/open/worker/usable/insertAreaPhoto', {
-    serviceId: asText(orderTaskId),
+export function requestStartPhoto(api: ApiClient, imgUrls: readonly string[], startServiceTime: string, orderTaskId: unknown): Promise<boolean> {
+  return new WithTeacherApi(api).insertAreaPhoto({
+    serviceId: textOf(orderTaskId),
     imgUrls: [...imgUrls],
     serviceType: '1',
     adress: Settings.placeholderAddress,
     startServiceTime,
   });
-  if (!result.success) {
-    KRToast.noticeToast(result.message);
-    return false;
-  }
-  return result.value === true;
 }
 
 export interface TrainingStartDeps {
@@ -116,9 +110,9 @@ export async function startTraining(order: { serviceOrderId: unknown; orderTaskI
 export function openTrainingContent(order: { serviceOrderId: unknown; serviceOrderNo: unknown; orderTaskId: unknown; goodsType: unknown }): void {
   const name = isTechnicianGoodsType(order.goodsType) ? RouteNames.WithTeacherEngineerContentPage : RouteNames.WithTeacherContentPage;
   void appRouter.pushNamed(name, {
-    serviceId: asText(order.serviceOrderId),
-    serviceOrderNo: asText(order.serviceOrderNo),
-    orderTaskId: asText(order.orderTaskId),
+    serviceId: textOf(order.serviceOrderId),
+    serviceOrderNo: textOf(order.serviceOrderNo),
+    orderTaskId: textOf(order.orderTaskId),
     goodsType: goodsTypeQueryText(order.goodsType),
   });
 }

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { KRLoading, KRToast } from '@/common/utils/kr_toast';
 import { LogUtils } from '@/common/utils/log_utils';
 import { Settings } from '@/common/utils/settings';
@@ -6,14 +7,14 @@ import { OrderWorkerDateListModel } from '@/net/model/order/order_worker_date_li
 import { readOrderList, type OrderWorkerServiceListModel } from '@/net/model/order/order_worker_service_list_model';
 import type { UserLanLongModel } from '@/net/model/order/user_lan_long_model';
 import { BaseViewModel, ValueNotifier } from '@/vm/base_view_model';
+import { UPDATE_TASK_PATH } from './follow/follow_order_detail_vm';
 import { requestStartPhoto, requestUserLanLong } from './training_start';
 
 const DAY_MS = 86_400_000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd" in local time. */
 export function formatDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return dayjs(date).format('YYYY-MM-DD');
 }
 
 /** The reply's list as records; null when it cannot be read (a failed load). */
@@ -97,8 +98,9 @@ export class WorkOrderViewModel extends BaseViewModel {
     this.selectedDate.value = date;
   }
 
-  /** Reloads the date summary and the day's list side by side, and recomputes the strip. */
+  /** Reloads the date summary and the day's list side by side, and recomputes the strip; nothing once disposed. */
   loadData(): void {
+    if (this.isDisposed) return;
     void this.getOrderWorkerDateList();
     void this.getOrderWorkerServiceList();
     this.getWeekList();
@@ -107,7 +109,6 @@ export class WorkOrderViewModel extends BaseViewModel {
   /** Pull-down refresh: a 1-second pause, then a reload that the header does not wait for. */
   async refresh(): Promise<void> {
     await this.sleep(1000);
-    if (this.isDisposed) return;
     this.loadData();
   }
 
@@ -166,7 +167,7 @@ export class WorkOrderViewModel extends BaseViewModel {
 
   /** Starts a quality or follow-up task (the follow-up's sign-in). */
   async updateTask(order: OrderWorkerServiceListModel): Promise<boolean> {
-    const result = await this.api.post('zavick/task/updateTask', {
+    const result = await this.api.post(UPDATE_TASK_PATH, {
       status: 0,
       type: order.taskType,
       orderServiceId: order.serviceOrderId,

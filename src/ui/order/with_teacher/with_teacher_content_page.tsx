@@ -8,7 +8,7 @@ import { Settings } from '@/common/utils/settings';
 import { Throttler } from '@/common/utils/throttler';
 import type { ServiceAreaStatusModel } from '@/net/model/order/with_teacher/service_area_status_model';
 import { areaStateOf, areasInService } from '@/vm/order/with_teacher/service_areas';
-import { textOf } from '@/vm/order/with_teacher/with_teacher_bodies';
+import { textOf } from '@/common/utils/string_utils';
 import { WithTeacherContentViewModel, type ContentArgs } from '@/vm/order/with_teacher/with_teacher_content_vm';
 import { useCreateViewModel, useStore } from '@/vm/use_view_model';
 import { ContentAppBar, ContentBottomBar, isTopPage, ServiceProgress, ServiceSteps } from './with_teacher_content_parts';

@@ -1,7 +1,7 @@
 import { appRouter } from '@/common/router/app_router';
 import { GlobalAppBar } from '@/common/ui/global_app_bar';
 import type { ServiceLogModel } from '@/net/model/order/order_service_detail_model';
-import { textOf } from '@/vm/order/with_teacher/with_teacher_bodies';
+import { textOf } from '@/common/utils/string_utils';
 import './with_teacher.css';
 
 const pic = (name: string) => `/images/with_teacher/${name}.png`;

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { StringUtils } from '@/common/utils/string_utils';
+import { StringUtils, textOf } from '@/common/utils/string_utils';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
-import { textOf } from '@/vm/order/with_teacher/with_teacher_bodies';
 import './with_teacher_order_detail.css';
 
 const pic = (name: string) => `/images/order/${name}.png`;

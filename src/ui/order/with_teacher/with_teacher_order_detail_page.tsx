@@ -10,7 +10,7 @@ import { DetailPageFrame } from '@/ui/order/detail_card';
 import { showCancelTaskDialog } from '@/ui/order/dialogs/cancel_task_dialog';
 import { CommonViewModel } from '@/vm/common_view_model';
 import { openTrainingContent } from '@/vm/order/training_start';
-import { textOf } from '@/vm/order/with_teacher/with_teacher_bodies';
+import { textOf } from '@/common/utils/string_utils';
 import { detailButtons, WithTeacherOrderDetailViewModel, type DetailButton } from '@/vm/order/with_teacher/with_teacher_order_detail_vm';
 import { useCreateViewModel, useStore } from '@/vm/use_view_model';
 import { asText, CustomerBlock, LinkText, ServiceBlock, TrainingBlock } from './with_teacher_order_detail_blocks';

@@ -2,6 +2,7 @@ import { bus, BusEvents } from '@/common/utils/event_bus';
 import { KRToast } from '@/common/utils/kr_toast';
 import { Settings } from '@/common/utils/settings';
 import { defaultApi, type ApiClient } from '@/net/service_util';
+import { TaskType } from '@/net/model/order/order_codes';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { getOrderServiceDetail } from '@/vm/order/task_order_detail_api';
@@ -9,7 +10,7 @@ import { getOrderServiceDetail } from '@/vm/order/task_order_detail_api';
 export const UPDATE_TASK_PATH = 'zavick/task/updateTask';
 
 /** `type` of a follow-up task in task updates. */
-const FOLLOW_UP_TYPE = 3;
+const FOLLOW_UP_TYPE = TaskType.followUp;
 
 /** Task states sent with the updates of the follow-up detail. */
 export const FollowStatus = { signIn: 0, signOut: 1, cancel: 3 } as const;

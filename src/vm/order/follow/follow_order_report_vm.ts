@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { KRToast } from '@/common/utils/kr_toast';
+import { TaskStatus } from '@/net/model/order/order_codes';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UPDATE_TASK_PATH } from './follow_order_detail_vm';
@@ -8,7 +9,7 @@ import { IsChoice } from './follow_order_question_model';
 import { followAreaList, followQuestionList, isAnswered } from './follow_report_lists';
 
 /** Task state of a filed report ("已完成"). */
-const REPORT_STATUS = 2;
+const REPORT_STATUS = TaskStatus.done;
 
 interface ReportState {
   areaList: readonly string[];

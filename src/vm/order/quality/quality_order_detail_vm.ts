@@ -1,8 +1,7 @@
-import { KRToast } from '@/common/utils/kr_toast';
 import { RestUtils } from '@/net/rest_utils';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { QualityOrderDetailModel } from '@/net/model/order/quality/quality_order_detail_model';
-import { readOrNull } from '@/net/model/typed_reader';
+import { getRecord } from '@/net/record_fetch';
 import { BaseViewModel } from '@/vm/base_view_model';
 
 export const QUALITY_DETAIL_PATH = 'zavick/task/getPkOrderServiceDetail';
@@ -25,12 +24,8 @@ export class QualityOrderDetailViewModel extends BaseViewModel<QualityState> {
    * that cannot be read is dropped silently. Either way the detail held before stays.
    */
   async getOrderServiceDetail(serviceOrderNo: string): Promise<QualityOrderDetailModel | null> {
-    const result = await this.api.get(QUALITY_DETAIL_PATH + RestUtils.encodeParams({ serviceOrderNo }));
-    if (!result.success) {
-      KRToast.noticeToast(result.message);
-      return null;
-    }
-    const detail = readOrNull(() => new QualityOrderDetailModel(result.data ?? {}), 'QualityOrderDetailModel');
+    const path = QUALITY_DETAIL_PATH + RestUtils.encodeParams({ serviceOrderNo });
+    const detail = await getRecord(this.api, path, (json) => new QualityOrderDetailModel(json), 'QualityOrderDetailModel');
     if (detail) this.setState({ detail });
     return detail;
   }

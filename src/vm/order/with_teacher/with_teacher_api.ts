@@ -2,7 +2,7 @@ import { KRToast } from '@/common/utils/kr_toast';
 import { BAD_REPLY_TEXT, type ApiClient } from '@/net/service_util';
 import { RestUtils } from '@/net/rest_utils';
 import type { JsonResult } from '@/net/json_result';
-import { readOrNull } from '@/net/model/typed_reader';
+import { getRecord } from '@/net/record_fetch';
 import { ServiceLogModel } from '@/net/model/order/order_service_detail_model';
 import { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
 import { WithTeacherPaths } from './with_teacher_bodies';
@@ -36,12 +36,9 @@ export class WithTeacherApi {
     return model;
   }
 
-  async queryLoges(orderTaskId: string): Promise<ServiceLogModel | null> {
-    const result = await this.api.get(WithTeacherPaths.queryLoges + RestUtils.encodeParams({ serviceId: orderTaskId }));
-    if (!result.success) return this.failed(result);
-    const log = readOrNull(() => new ServiceLogModel(result.data ?? {}), 'ServiceLogModel');
-    if (!log) KRToast.noticeToast(BAD_REPLY_TEXT);
-    return log;
+  queryLoges(orderTaskId: string): Promise<ServiceLogModel | null> {
+    const path = WithTeacherPaths.queryLoges + RestUtils.encodeParams({ serviceId: orderTaskId });
+    return getRecord(this.api, path, (json) => new ServiceLogModel(json), 'ServiceLogModel', BAD_REPLY_TEXT);
   }
 
   /** A form body `id`, `status`: 1 starts an area, 0 undoes a mistaken start. */

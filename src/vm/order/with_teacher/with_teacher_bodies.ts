@@ -13,12 +13,6 @@ export const WithTeacherPaths = {
   getOrderUsableWorkerDetail: 'planclient/worker/query/usable/getOrderUsableWorkerDetail',
 } as const;
 
-/** A value as text; none is the empty text (never "undefined" or "null"). */
-export function textOf(value: unknown): string {
-  if (value == null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** Area status: 1 starts an area (content page), 0 undoes a mistaken start (area page). Sent as a form. */
 export function areaStatusForm(id: string, status: 0 | 1): Record<string, unknown> {
   return { id, status };

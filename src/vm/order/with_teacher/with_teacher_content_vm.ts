@@ -2,18 +2,19 @@ import dayjs from 'dayjs';
 import { bus, BusEvents } from '@/common/utils/event_bus';
 import { KRToast } from '@/common/utils/kr_toast';
 import { LogUtils } from '@/common/utils/log_utils';
+import { textOf } from '@/common/utils/string_utils';
 import { BAD_REPLY_TEXT, defaultApi, type ApiClient } from '@/net/service_util';
 import { RestUtils } from '@/net/rest_utils';
 import { isJsonMap } from '@/net/model/json_types';
-import { readOrNull } from '@/net/model/typed_reader';
-import { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
+import type { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
 import type { ServiceLogModel } from '@/net/model/order/order_service_detail_model';
 import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
 import { ServiceAreaStatusModel } from '@/net/model/order/with_teacher/service_area_status_model';
 import { PRODUCT_CATEGORIES, WithTeacherProductCategoryModel } from '@/net/model/order/with_teacher/with_teacher_product_category_model';
 import { BaseViewModel } from '@/vm/base_view_model';
+import { fetchServiceOrderDetail } from '@/vm/order/multi_documentary_service_order_detail_view_model';
 import { WithTeacherApi } from './with_teacher_api';
-import { categoryEndBody, categoryNoPhotoBody, categorySaveBody, endServiceBody, taskFeedbackBody, textOf, WithTeacherPaths } from './with_teacher_bodies';
+import { categoryEndBody, categoryNoPhotoBody, categorySaveBody, endServiceBody, taskFeedbackBody, WithTeacherPaths } from './with_teacher_bodies';
 import { emptySlots, filledOf, fillStored, photosToSave, putPhoto } from './photo_slots';
 import { initServiceArea, mergeAreaStates } from './service_areas';
 
@@ -77,18 +78,8 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   }
 
   async getOrderServiceDetail(): Promise<MultiDocumentaryServiceOrderDetailModel | null> {
-    const query = RestUtils.encodeParams({ serviceOrderNo: this.state.serviceOrderNo });
-    const result = await this.api.get(WithTeacherPaths.getOrderUsableWorkerDetail + query);
-    if (!result.success) {
-      KRToast.noticeToast(result.message);
-      return null;
-    }
-    const detail = readOrNull(() => new MultiDocumentaryServiceOrderDetailModel(result.data ?? {}), 'MultiDocumentaryServiceOrderDetailModel');
-    if (!detail) {
-      KRToast.noticeToast(BAD_REPLY_TEXT);
-      return null;
-    }
-    this.setState({ orderDetail: detail });
+    const detail = await fetchServiceOrderDetail(this.state.serviceOrderNo, this.api, BAD_REPLY_TEXT);
+    if (detail) this.setState({ orderDetail: detail });
     return detail;
   }
 

@@ -1,25 +1,27 @@
 import { bus, BusEvents } from '@/common/utils/event_bus';
 import { defaultApi, type ApiClient } from '@/net/service_util';
+import { GetPhoto, TaskStatus } from '@/net/model/order/order_codes';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { getOrderServiceDetail } from '@/vm/order/task_order_detail_api';
 import { startTraining } from '@/vm/order/training_start';
 import { WithTeacherApi } from './with_teacher_api';
-import { taskCancelBody, textOf } from './with_teacher_bodies';
+import { textOf } from '@/common/utils/string_utils';
+import { taskCancelBody } from './with_teacher_bodies';
 
 export type DetailButton = 'cancel' | 'waiting' | 'start' | 'continue' | 'evaluate';
 
 /** The buttons of a training detail, in order; codes compared as numbers, the process state as a text. */
 export function detailButtons(d: Pick<OrderServiceDetailModel, 'taskStatus' | 'osProcessStatus' | 'getPhoto'> | null): DetailButton[] {
   if (!d) return [];
-  if (d.taskStatus === 1) return ['evaluate'];
-  if (d.taskStatus !== 0) return [];
+  if (d.taskStatus === TaskStatus.feedbackDue) return ['evaluate'];
+  if (d.taskStatus !== TaskStatus.toDo) return [];
   const send = d.osProcessStatus === 'SEND';
   const out: DetailButton[] = [];
-  if (send || d.getPhoto === 0 || d.getPhoto === 1) out.push('cancel');
+  if (send || d.getPhoto === GetPhoto.notTaken || d.getPhoto === GetPhoto.taken) out.push('cancel');
   if (send) out.push('waiting');
-  if (!send && d.getPhoto === 0) out.push('start');
-  if (!send && d.getPhoto === 1) out.push('continue');
+  if (!send && d.getPhoto === GetPhoto.notTaken) out.push('start');
+  if (!send && d.getPhoto === GetPhoto.taken) out.push('continue');
   return out;
 }
 
