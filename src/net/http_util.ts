@@ -18,6 +18,8 @@ export const TRANSPORT_FAILURE_CODE = 666;
 export const NO_NETWORK_TEXT = '当前网络异常，请重试';
 export const REQUEST_ERROR_TEXT = '请求错误';
 export const TIMEOUT_TEXT = '请求超时，请稍后重试';
+/** The reply of a request dropped because its page closed; nobody sees it. */
+const DROPPED_TEXT = 'dropped';
 /**
  * A request is given up after this long without a sign of life: no reply yet and no
  * upload progress. Browsers have no connect-only time-out; this is the nearest form,
@@ -30,6 +32,8 @@ const SIGN_OUT_CODE = 2000;
 
 export interface RequestOptions {
   method: 'GET' | 'POST';
+  /** Aborting it (the page that asked has closed) drops the request silently: no toast, no sign-out. */
+  signal?: AbortSignal;
 }
 
 /** A reply the client made up itself (no usable reply arrived). */
@@ -81,7 +85,7 @@ function signOut(sent: SentWith): Promise<void> {
   return signOutQueue;
 }
 
-function installInterceptors(client: AxiosInstance, path: string, sent: SentWith): void {
+function installInterceptors(client: AxiosInstance, path: string, sent: SentWith, dropped: () => boolean): void {
   client.interceptors.request.use((config) => {
     logRequest(config.method ?? '', path, config.headers.toJSON(), config.data);
     return config;
@@ -99,6 +103,7 @@ function installInterceptors(client: AxiosInstance, path: string, sent: SentWith
       return response;
     },
     async (error: AxiosError) => {
+      if (dropped()) return Promise.reject(error);
       const body = error.response?.data;
       const code = isJsonMap(body) ? body.code : undefined;
       const description = describeFailure(error);
@@ -114,16 +119,30 @@ function installInterceptors(client: AxiosInstance, path: string, sent: SentWith
   );
 }
 
-/** Aborts the request when it shows no sign of life for STALL_TIMEOUT_MS. */
-function stallTimer(): { signal: AbortSignal; alive: () => void; stop: () => void } {
+/**
+ * Aborts the request when it shows no sign of life for STALL_TIMEOUT_MS, or at once when the
+ * caller's signal aborts (then `dropped` is true).
+ */
+function stallTimer(caller?: AbortSignal): { signal: AbortSignal; alive: () => void; stop: () => void; dropped: () => boolean } {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const alive = (): void => {
     clearTimeout(timer);
     timer = setTimeout(() => controller.abort(), STALL_TIMEOUT_MS);
   };
-  alive();
-  return { signal: controller.signal, alive, stop: () => clearTimeout(timer) };
+  const drop = (): void => controller.abort();
+  caller?.addEventListener('abort', drop, { once: true });
+  if (caller?.aborted) drop();
+  else alive();
+  return {
+    signal: controller.signal,
+    alive,
+    stop: () => {
+      clearTimeout(timer);
+      caller?.removeEventListener('abort', drop);
+    },
+    dropped: () => caller?.aborted === true,
+  };
 }
 
 async function commonHeaders(): Promise<{ headers: Record<string, string>; token: string }> {
@@ -147,13 +166,13 @@ export const HttpUtil = {
     return (await commonHeaders()).headers;
   },
 
-  get(path: string): Promise<unknown> {
-    return HttpUtil.request(path, undefined, {}, { method: 'GET' });
+  get(path: string, signal?: AbortSignal): Promise<unknown> {
+    return HttpUtil.request(path, undefined, {}, { method: 'GET', signal });
   },
 
   /** `body` is a map (sent as JSON), URLSearchParams (a form) or FormData (multipart). */
-  post(path: string, body: unknown, header?: Record<string, string> | null): Promise<unknown> {
-    return HttpUtil.request(path, body, header ?? {}, { method: 'POST' });
+  post(path: string, body: unknown, header?: Record<string, string> | null, signal?: AbortSignal): Promise<unknown> {
+    return HttpUtil.request(path, body, header ?? {}, { method: 'POST', signal });
   },
 
   /**
@@ -165,6 +184,7 @@ export const HttpUtil = {
     const common = await commonHeaders();
     const url = Settings.apiBaseUrl + path;
 
+    if (options.signal?.aborted) return clientReply(TRANSPORT_FAILURE_CODE, DROPPED_TEXT);
     if (!(await hasNetwork())) {
       KRToast.noticeToast(NO_NETWORK_TEXT);
       return clientReply(NO_NETWORK_CODE, NO_NETWORK_TEXT);
@@ -172,8 +192,8 @@ export const HttpUtil = {
 
     // No client outlives its request.
     const client = axios.create();
-    installInterceptors(client, path, { session, token: common.token });
-    const stall = stallTimer();
+    const stall = stallTimer(options.signal);
+    installInterceptors(client, path, { session, token: common.token }, stall.dropped);
     try {
       const response = await client.request({
         url,
@@ -187,6 +207,7 @@ export const HttpUtil = {
       return response.data as unknown;
     } catch (error) {
       if (!(error instanceof AxiosError)) throw error;
+      if (stall.dropped()) return clientReply(TRANSPORT_FAILURE_CODE, DROPPED_TEXT);
       const data = error.response?.data;
       const description = describeFailure(error);
       if (isJsonMap(data)) {

@@ -59,19 +59,19 @@ function caught(label: string, error: unknown): JsonResult {
 
 /** The two calls view models use. They never throw and never show anything themselves. */
 export const ServiceUntil = {
-  async getDataWithUrl(path: string): Promise<JsonResult> {
+  async getDataWithUrl(path: string, signal?: AbortSignal): Promise<JsonResult> {
     try {
-      return foldReply(await HttpUtil.get(path));
+      return foldReply(await HttpUtil.get(path, signal));
     } catch (error) {
       return caught('getDataWithUrl', error);
     }
   },
 
   /** A JSON body, or form fields when `isDefaultContentType` is false. */
-  async postDataWithUrl(path: string, body: Record<string, unknown> = {}, isDefaultContentType = true): Promise<JsonResult> {
+  async postDataWithUrl(path: string, body: Record<string, unknown> = {}, isDefaultContentType = true, signal?: AbortSignal): Promise<JsonResult> {
     try {
       const payload = isDefaultContentType ? body : formBody(body);
-      const reply = await HttpUtil.post(path, payload, { 'Content-Type': isDefaultContentType ? JSON_TYPE : FORM_TYPE });
+      const reply = await HttpUtil.post(path, payload, { 'Content-Type': isDefaultContentType ? JSON_TYPE : FORM_TYPE }, signal);
       const result = foldReply(reply);
       if (!result.success) LogUtils.e('response code:' + String(isJsonMap(reply) ? reply.code : 'null'));
       return result;
@@ -81,13 +81,19 @@ export const ServiceUntil = {
   },
 };
 
+/** What one call may carry besides its path and body. */
+export interface CallOptions {
+  /** Aborted when the page that asked closes: the request is dropped without a word. */
+  readonly signal?: AbortSignal;
+}
+
 /** The server calls a view model needs; tests pass a fake. */
 export interface ApiClient {
-  get(path: string): Promise<JsonResult>;
-  post(path: string, body?: Record<string, unknown>, isDefaultContentType?: boolean): Promise<JsonResult>;
+  get(path: string, options?: CallOptions): Promise<JsonResult>;
+  post(path: string, body?: Record<string, unknown>, isDefaultContentType?: boolean, options?: CallOptions): Promise<JsonResult>;
 }
 
 export const defaultApi: ApiClient = {
-  get: (path) => ServiceUntil.getDataWithUrl(path),
-  post: (path, body, isJson) => ServiceUntil.postDataWithUrl(path, body, isJson ?? true),
+  get: (path, options) => ServiceUntil.getDataWithUrl(path, options?.signal),
+  post: (path, body, isJson, options) => ServiceUntil.postDataWithUrl(path, body, isJson ?? true, options?.signal),
 };

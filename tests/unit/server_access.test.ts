@@ -184,7 +184,8 @@ describe('client-made replies', () => {
     const r = await ServiceUntil.postDataWithUrl(PATH, { a: 1 });
     expect([r.success, r.message]).toEqual([false, null]);
     expect(server.log()).toEqual([]);
-    expect(toasts()).toEqual([NO_NETWORK_TEXT, NO_NETWORK_TEXT]);
+    // Two calls, one toast: the same text showing at the same place is not added twice.
+    expect(toasts()).toEqual([NO_NETWORK_TEXT]);
   });
 
   it.each([
@@ -197,7 +198,7 @@ describe('client-made replies', () => {
     server.script(PATH, reply);
     const r = await ServiceUntil.getDataWithUrl(PATH);
     expect([r.success, r.message]).toEqual([false, null]);
-    expect(toasts()).toEqual([toast, toast]);
+    expect(toasts()).toEqual([toast]);
   });
 
   it('a refused connection gives 666', async () => {

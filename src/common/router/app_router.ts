@@ -10,6 +10,7 @@ export type WillPopHandler = () => boolean | Promise<boolean>;
 type Redirect = (location: string) => string | null;
 
 const willPopHandlers = new Map<number, WillPopHandler>();
+const closeListeners = new Set<(pageId: number) => void>();
 const popWaiters = new Map<number, (result: unknown) => void>();
 let redirect: Redirect = () => null;
 
@@ -23,6 +24,9 @@ function makeEntry(location: string, animate: boolean, element?: ReactNode): Sta
 function settle(entry: StackEntry, result: unknown): void {
   willPopHandlers.delete(entry.id);
   Overlay.closeDialogsOfPage(entry.id);
+  // The page's loading indicator and its pending work end with it.
+  Overlay.releaseLoadingOf(entry.id);
+  closeListeners.forEach((l) => l(entry.id));
   const waiter = popWaiters.get(entry.id);
   popWaiters.delete(entry.id);
   waiter?.(result);
@@ -52,6 +56,8 @@ export interface AppRouter {
   popOrExit(): void;
   setWillPop(pageId: number, handler: WillPopHandler | null): void;
   back(): Promise<void>;
+  /** Called with a page's id when it leaves the stack (pop, replace, go). Returns a remover. */
+  onPageClosed(listener: (pageId: number) => void): () => void;
 }
 
 /**
@@ -137,6 +143,11 @@ export const appRouter: AppRouter = {
   setWillPop(pageId: number, handler: WillPopHandler | null): void {
     if (handler) willPopHandlers.set(pageId, handler);
     else willPopHandlers.delete(pageId);
+  },
+
+  onPageClosed(listener: (pageId: number) => void): () => void {
+    closeListeners.add(listener);
+    return () => closeListeners.delete(listener);
   },
 
   /** System back (hardware key, gesture, browser back button). */

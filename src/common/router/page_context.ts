@@ -16,25 +16,15 @@ export function usePage(): PageContextValue {
 }
 
 /**
- * Listens on `bus` for the page's lifetime. The listener is never removed from the bus
- * (`off` would drop other pages' listeners too); once the page is gone it does nothing
- * and holds nothing of the page.
+ * Listens on `bus` for the page's lifetime, always with the newest handler; the listener is
+ * removed when the page closes, so a closed page neither acts nor stays on the bus.
  */
 export function usePageBus(name: string, handler: (arg?: unknown) => void): void {
-  const ref = useRef<((arg?: unknown) => void) | null>(handler);
+  const ref = useRef(handler);
   useEffect(() => {
     ref.current = handler;
   });
-  useEffect(() => {
-    const box = { alive: true };
-    bus.on(name, (arg) => {
-      if (box.alive) ref.current?.(arg);
-    });
-    return () => {
-      box.alive = false;
-      ref.current = null;
-    };
-  }, [name]);
+  useEffect(() => bus.listen(name, (arg) => ref.current(arg)), [name]);
 }
 
 /** The page's answer to system back; return true to let it close. */

@@ -32,6 +32,26 @@ export class EventBus {
   off(name: string): void {
     if (this.listeners.has(name)) this.listeners.set(name, null);
   }
+
+  /**
+   * Adds a listener and gives the function that removes exactly this one again, so a closed
+   * page leaves nothing on the bus (`off` keeps its meaning of dropping a whole name).
+   */
+  listen(name: string, listener: BusListener): () => void {
+    // A wrapper of its own: removing it never removes the same function added elsewhere.
+    const own: BusListener = (arg) => listener(arg);
+    this.on(name, own);
+    return () => {
+      const list = this.listeners.get(name);
+      const i = list ? list.lastIndexOf(own) : -1;
+      if (list && i >= 0) list.splice(i, 1);
+    };
+  }
+
+  /** Count of listeners under a name (tests watch for listeners left behind). */
+  listenerCount(name: string): number {
+    return this.listeners.get(name)?.length ?? 0;
+  }
 }
 
 export const bus = new EventBus();

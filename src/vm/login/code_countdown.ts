@@ -11,6 +11,10 @@ export class CodeCountdown {
   private timer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   get running(): boolean {
     return this.timer != null;
   }

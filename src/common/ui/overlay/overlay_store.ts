@@ -33,14 +33,30 @@ export interface OverlaySnapshot {
 
 export const TOAST_DURATION_MS = 2000;
 
+/** Who holds the loading indicator: a page (its stack entry id) or nobody in particular. */
+export type LoadingOwner = number | null;
+
+interface LoadingHold {
+  readonly owner: LoadingOwner;
+  readonly text: string;
+}
+
 let nextId = 1;
-let loadingCount = 0;
+/** The indicator shows while any hold is left; the newest hold's text is shown. */
+let loadingHolds: LoadingHold[] = [];
+const toastTimers = new Map<number, ReturnType<typeof setTimeout>>();
 let snapshot: OverlaySnapshot = { toasts: [], loading: { visible: false, text: '' }, dialogs: [] };
 const listeners = new Set<() => void>();
 
 function update(patch: Partial<OverlaySnapshot>): void {
   snapshot = { ...snapshot, ...patch };
   listeners.forEach((l) => l());
+}
+
+function setHolds(next: LoadingHold[]): void {
+  loadingHolds = next;
+  const top = next[next.length - 1];
+  update({ loading: top ? { visible: true, text: top.text } : { visible: false, text: '' } });
 }
 
 export const Overlay = {
@@ -53,21 +69,46 @@ export const Overlay = {
     return snapshot;
   },
 
-  /** Shows a toast for about two seconds; newer toasts stand beside older ones. */
+  /**
+   * Shows a toast for about two seconds; newer toasts stand beside older ones. A text already
+   * showing at the same place is not added again: that toast's time starts anew instead.
+   */
   toast(text: string, place: ToastPlace): void {
-    const item: ToastItem = { id: nextId++, text, place };
-    update({ toasts: [...snapshot.toasts, item] });
-    setTimeout(() => update({ toasts: snapshot.toasts.filter((t) => t.id !== item.id) }), TOAST_DURATION_MS);
+    const same = snapshot.toasts.find((t) => t.text === text && t.place === place);
+    const item: ToastItem = same ?? { id: nextId++, text, place };
+    if (!same) update({ toasts: [...snapshot.toasts, item] });
+    clearTimeout(toastTimers.get(item.id));
+    toastTimers.set(
+      item.id,
+      setTimeout(() => {
+        toastTimers.delete(item.id);
+        update({ toasts: snapshot.toasts.filter((t) => t.id !== item.id) });
+      }, TOAST_DURATION_MS),
+    );
   },
 
-  showLoading(text = ''): void {
-    loadingCount++;
+  /** Takes every toast down at once. */
+  clearToasts(): void {
+    toastTimers.forEach((t) => clearTimeout(t));
+    toastTimers.clear();
+    if (snapshot.toasts.length > 0) update({ toasts: [] });
+  },
+
+  /** Shows the blocking loading indicator; each show is ended by one dismiss of the same owner. */
+  showLoading(text = '', owner: LoadingOwner = null): void {
+    loadingHolds = [...loadingHolds, { owner, text }];
     update({ loading: { visible: true, text } });
   },
 
-  dismissLoading(): void {
-    loadingCount = Math.max(0, loadingCount - 1);
-    if (loadingCount === 0) update({ loading: { visible: false, text: '' } });
+  dismissLoading(owner: LoadingOwner = null): void {
+    const i = loadingHolds.map((h) => h.owner).lastIndexOf(owner);
+    if (i < 0) return;
+    setHolds(loadingHolds.filter((_, k) => k !== i));
+  },
+
+  /** A closed page's indicators end with it. */
+  releaseLoadingOf(owner: number): void {
+    if (loadingHolds.some((h) => h.owner === owner)) setHolds(loadingHolds.filter((h) => h.owner !== owner));
   },
 
   /** Opens a dialog; returns the function that closes it. */

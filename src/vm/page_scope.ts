@@ -1,0 +1,92 @@
+import { createContext } from 'react';
+import { appRouter } from '@/common/router/app_router';
+import { Overlay } from '@/common/ui/overlay/overlay_store';
+import { defaultApi, type ApiClient } from '@/net/service_util';
+
+/** The blocking loading indicator as a view model uses it. */
+export interface Loading {
+  show(text?: string): void;
+  dismiss(): void;
+  /** Runs the task under the indicator and always ends that indicator. */
+  wrap<T>(task: () => Promise<T>, text?: string): Promise<T>;
+}
+
+/** Never settles: the continuation of a closed page's work simply never runs. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+/**
+ * What the view models of one page share for the page's life: the server calls and the
+ * loading indicator. When the page leaves the stack, its requests in flight are dropped
+ * (their replies never reach the page), later calls are not sent, and its indicator ends,
+ * so the next page is usable at once.
+ */
+export class PageScope {
+  private readonly controller = new AbortController();
+  readonly api: ApiClient;
+  readonly loading: Loading;
+
+  constructor(
+    readonly pageId: number,
+    base: ApiClient = defaultApi,
+  ) {
+    const signal = this.controller.signal;
+    this.api = {
+      get: (path) => this.guard(() => base.get(path, { signal })),
+      post: (path, body, isJson) => this.guard(() => base.post(path, body, isJson, { signal })),
+    };
+    const owner = pageId;
+    this.loading = {
+      show: (text = '') => {
+        if (!this.closed) Overlay.showLoading(text, owner);
+      },
+      dismiss: () => Overlay.dismissLoading(owner),
+      wrap: async <T,>(task: () => Promise<T>, text = ''): Promise<T> => {
+        this.loading.show(text);
+        try {
+          return await task();
+        } finally {
+          this.loading.dismiss();
+        }
+      },
+    };
+  }
+
+  get closed(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  /** Settles as `work` does while the page lives; never once it has closed. */
+  guard<T>(work: () => Promise<T>): Promise<T> {
+    if (this.closed) return never();
+    return work().then((value) => (this.closed ? never<T>() : value));
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.controller.abort();
+    Overlay.releaseLoadingOf(this.pageId);
+  }
+}
+
+const scopes = new Map<number, PageScope>();
+
+appRouter.onPageClosed((pageId) => {
+  scopes.get(pageId)?.close();
+  scopes.delete(pageId);
+});
+
+/** The scope of a stack entry, made on first use; the server calls go through `base`. */
+export function pageScopeOf(pageId: number, base: ApiClient = defaultApi): PageScope {
+  let scope = scopes.get(pageId);
+  if (!scope) {
+    scope = new PageScope(pageId, base);
+    // Views outside the stack (id 0) share one scope that never closes.
+    scopes.set(pageId, scope);
+  }
+  return scope;
+}
+
+/** The server calls pages use; tests mount pages over a fake. */
+export const ApiContext = createContext<ApiClient>(defaultApi);

@@ -1,0 +1,167 @@
+import { StrictMode } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRouter } from '@/common/router/app_router';
+import { PageContext } from '@/common/router/page_context';
+import { Overlay, TOAST_DURATION_MS } from '@/common/ui/overlay/overlay_store';
+import { bus } from '@/common/utils/event_bus';
+import { JsonResult } from '@/net/json_result';
+import type { ApiClient } from '@/net/service_util';
+import { BaseViewModel } from '@/vm/base_view_model';
+import { pageScopeOf, type PageScope } from '@/vm/page_scope';
+import { usePageLoad } from '@/vm/use_view_model';
+import { handleRedirect, registerSingletons, appLogic } from '@/app_logic';
+import { settle } from './support/fakes';
+
+const texts = (place: string) =>
+  Overlay.getSnapshot()
+    .toasts.filter((t) => t.place === place)
+    .map((t) => t.text);
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('toasts', () => {
+  it('a text already showing at the same place is not added again, and its time starts anew', () => {
+    vi.useFakeTimers();
+    Overlay.toast('保存失败', 'bottom');
+    vi.advanceTimersByTime(TOAST_DURATION_MS - 100);
+    Overlay.toast('保存失败', 'bottom');
+    Overlay.toast('保存失败', 'center');
+    Overlay.toast('请输入姓名', 'bottom');
+    expect(texts('bottom')).toEqual(['保存失败', '请输入姓名']);
+    expect(texts('center')).toEqual(['保存失败']);
+    vi.advanceTimersByTime(200);
+    // The repeated toast lives on: its time restarted with the repeat.
+    expect(texts('bottom')).toEqual(['保存失败', '请输入姓名']);
+    vi.advanceTimersByTime(TOAST_DURATION_MS);
+    expect(Overlay.getSnapshot().toasts).toEqual([]);
+  });
+});
+
+describe('loading indicator', () => {
+  it("a page's indicators end with the page; the others stay", () => {
+    Overlay.showLoading('', 7);
+    Overlay.showLoading('退出中...', null);
+    Overlay.showLoading('', 7);
+    Overlay.releaseLoadingOf(7);
+    expect(Overlay.getSnapshot().loading).toEqual({ visible: true, text: '退出中...' });
+    // A late dismiss of the closed page takes nobody else's indicator down.
+    Overlay.dismissLoading(7);
+    expect(Overlay.getSnapshot().loading.visible).toBe(true);
+    Overlay.dismissLoading(null);
+    expect(Overlay.getSnapshot().loading.visible).toBe(false);
+  });
+});
+
+/** A server call that answers only when the test says so. */
+function slowApi(): ApiClient & { sent: string[]; answer: () => void; signals: AbortSignal[] } {
+  const waiting: (() => void)[] = [];
+  const sent: string[] = [];
+  const signals: AbortSignal[] = [];
+  const call = (path: string, signal?: AbortSignal) => {
+    sent.push(path);
+    if (signal) signals.push(signal);
+    return new Promise<JsonResult>((resolve) => {
+      const r = new JsonResult();
+      r.success = true;
+      waiting.push(() => resolve(r));
+    });
+  };
+  return {
+    sent,
+    signals,
+    answer: () => waiting.splice(0).forEach((w) => w()),
+    get: (path, o) => call(path, o?.signal),
+    post: (path, _b, _j, o) => call(path, o?.signal),
+  };
+}
+
+function openPage(): number {
+  void appRouter.push('/myOrderPage');
+  return appRouter.entries[appRouter.entries.length - 1].id;
+}
+
+describe('page scope', () => {
+  beforeEach(() => {
+    registerSingletons();
+    appLogic().ready = true;
+    appRouter.setRedirect(handleRedirect);
+    appRouter.go('/main');
+  });
+
+  it('a closed page: its indicator ends, a late reply never arrives, a further call is not sent', async () => {
+    const api = slowApi();
+    const pageId = openPage();
+    const scope: PageScope = pageScopeOf(pageId, api);
+    const steps: string[] = [];
+    void scope.loading.wrap(async () => {
+      await scope.api.get('first');
+      steps.push('after first');
+      await scope.api.get('second');
+    });
+    await settle();
+    expect(Overlay.getSnapshot().loading.visible).toBe(true);
+
+    appRouter.pop();
+    expect(Overlay.getSnapshot().loading.visible).toBe(false);
+    expect(api.signals[0].aborted).toBe(true);
+    api.answer();
+    await settle();
+    expect(steps).toEqual([]);
+    expect(api.sent).toEqual(['first']);
+    void scope.api.post('third', {});
+    await settle();
+    expect(api.sent).toEqual(['first']);
+  });
+});
+
+class CountingViewModel extends BaseViewModel<{ loads: number }> {
+  static made = 0;
+  constructor(readonly scope: PageScope) {
+    super({ loads: 0 });
+    CountingViewModel.made++;
+  }
+  load(): void {
+    this.setState({ loads: this.state.loads + 1 });
+  }
+}
+
+function Probe({ onVm }: { onVm: (vm: CountingViewModel) => void }) {
+  const vm = usePageLoad((scope) => new CountingViewModel(scope), { load: (v) => v.load(), reloadOn: ['probeEvent'] });
+  onVm(vm);
+  return null;
+}
+
+describe('usePageLoad', () => {
+  it('survives StrictMode: the page holds a live model, loaded once, reloaded once per event', () => {
+    let seen: CountingViewModel | null = null;
+    render(
+      <StrictMode>
+        <PageContext.Provider value={{ pageId: 901, isTop: true, query: {} }}>
+          <Probe onVm={(vm) => (seen = vm)} />
+        </PageContext.Provider>
+      </StrictMode>,
+    );
+    const vm = seen as unknown as CountingViewModel;
+    expect(vm.isDisposed).toBe(false);
+    expect(vm.state.loads).toBe(1);
+    act(() => bus.emit('probeEvent'));
+    expect(vm.state.loads).toBe(2);
+  });
+
+  it('opening and closing a page many times leaves no listener on the bus', () => {
+    const before = bus.listenerCount('probeEvent');
+    for (let i = 0; i < 20; i++) {
+      const view = render(
+        <PageContext.Provider value={{ pageId: 1000 + i, isTop: true, query: {} }}>
+          <Probe onVm={() => undefined} />
+        </PageContext.Provider>,
+      );
+      view.unmount();
+    }
+    expect(bus.listenerCount('probeEvent')).toBe(before);
+  });
+});
