@@ -1,14 +1,6 @@
-/** Load state of a page's data. */
-export enum LoadState {
-  State_Loading = 'State_Loading',
-  State_Success = 'State_Success',
-  State_Empty = 'State_Empty',
-  State_Error = 'State_Error',
-}
+import { LoadState } from '@/common/ui/load_state';
 
-export function loadStateText(state: LoadState): string {
-  return 'LoadState.' + state;
-}
+export { LoadState, loadStateText } from '@/common/ui/load_state';
 
 /**
  * Change notifier for view models. The snapshot is replaced on every change, never

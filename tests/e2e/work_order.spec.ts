@@ -41,7 +41,7 @@ test.describe('work-order tab', () => {
     await expect(page.getByRole('listitem')).toHaveCount(24);
   });
 
-  test('a tap on another day loads that day; a failed day and an empty day show the end line', async ({ page, server, openSignedIn }) => {
+  test('a tap on another day loads that day; a failed day shows the failure view, an empty day the end line', async ({ page, server, openSignedIn }) => {
     await openWorkOrderTab(page, openSignedIn);
     await dayTile(page, 1).click();
     await expect(dayTile(page, 1)).toHaveAttribute('aria-selected', 'true');
@@ -52,8 +52,11 @@ test.describe('work-order tab', () => {
     expect(server.requests(SUMMARY)).toHaveLength(1);
 
     await dayTile(page, 2).click();
-    await expect(page.getByText(FAILING_DAY_MESSAGE)).toBeVisible();
-    await expect(page.getByText('~您已看到底了~')).toBeVisible();
+    await expect(page.getByText(FAILING_DAY_MESSAGE)).toHaveCount(1);
+    await expect(page.getByText('加载失败，请重试')).toBeVisible();
+    await expect(page.getByText('~您已看到底了~')).toHaveCount(0);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => server.requests(LIST).filter((r) => (r.json as { serviceTime?: string }).serviceTime === chinaDay(2).iso).length).toBe(2);
     await dayTile(page, -2).click();
     await expect(page.getByText('~您已看到底了~')).toBeVisible();
     await dayTile(page, -1).click();
@@ -181,11 +184,29 @@ test.describe('work-order tab', () => {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }] });
     await touch('touchStart', 10);
     for (let y = 20; y <= 220; y += 10) await touch('touchMove', y);
+    server.script(LIST, { delayMs: 1500 });
+    // When the header first says the refresh is done.
+    const done = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const seen = () => document.querySelector('.adm-pull-to-refresh-head')?.textContent?.includes('刷新成功');
+          const observer = new MutationObserver(() => {
+            if (seen()) {
+              observer.disconnect();
+              resolve(Date.now());
+            }
+          });
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        }),
+    );
     await touch('touchEnd', 220);
     const pulled = Date.now();
     await expect.poll(() => server.requests(LIST).length, { timeout: 4000 }).toBe(list + 1);
-    expect(Date.now() - pulled).toBeGreaterThanOrEqual(900);
+    const asked = server.requests(LIST).at(-1)?.time ?? 0;
+    expect(asked - pulled).toBeGreaterThanOrEqual(900);
     expect(server.requests(SUMMARY)).toHaveLength(2);
+    // The refresh ends when the reload has answered (1.5 s later), not before.
+    expect((await done) - asked).toBeGreaterThanOrEqual(1400);
   });
 });
 

@@ -7,7 +7,7 @@ import { maskBody, maskPath, maskReply } from '@/net/http_log';
 import { Settings } from '@/common/utils/settings';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { bus, BusEvents } from '@/common/utils/event_bus';
-import { ZKUserInfo } from '@/common/utils/zk_user_info';
+import { ZKUserInfo } from '@/net/session';
 import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { createStandInServer, type StandInServer } from '../../server/stand_in_server';
 import { DEMO_TOKEN } from '../../server/fixtures/accounts';

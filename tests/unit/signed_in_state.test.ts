@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
-import { ZKUserInfo } from '@/common/utils/zk_user_info';
-import { UserStore } from '@/common/utils/user_store';
+import { UserStore, ZKUserInfo } from '@/net/session';
 import { KeyValueStore } from '@/platform/key_value_store';
 import { demoLoginReply } from '../../server/fixtures/accounts';
 import { bus } from '@/common/utils/event_bus';

@@ -88,14 +88,41 @@ describe('WorkOrderPage', () => {
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(150));
   });
 
-  it('an unreadable day leaves the end line and no loading indicator', async () => {
+  it("a reload of the day shown redraws every row it had at once, so the list keeps the worker's place", async () => {
     const server = standIn();
-    server.script((path) => (path === LIST ? { code: 0, message: 'ok', data: [{ orderType: 1, userInfo: 'x' }] } : undefined));
+    const today = server.state.days[Object.keys(server.state.days).sort()[3]];
+    server.state.days[formatDay(new Date())] = Array.from({ length: 40 }, (_, i) => ({ ...today[i % today.length], serviceOrderNo: 'N' + i }));
+    renderPage();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
+    const frames: FrameRequestCallback[] = [];
+    const realFrame = window.requestAnimationFrame;
+    window.requestAnimationFrame = (cb) => frames.push(cb);
+    try {
+      act(() => bus.emit(BusEvents.updateTaskStateSuc, true));
+      await settle();
+      expect(server.count(LIST)).toBe(2);
+      // No frame has run: a redraw that started again from the first screen would show 8 rows here.
+      expect(screen.getAllByRole('listitem')).toHaveLength(40);
+    } finally {
+      window.requestAnimationFrame = realFrame;
+    }
+  });
+
+  it('an unreadable day shows the failure view with its toast and no loading indicator; "重新加载" loads it again', async () => {
+    const server = standIn();
+    let broken = true;
+    server.script((path) => (path === LIST && broken ? { code: 0, message: 'ok', data: [{ orderType: 1, userInfo: 'x' }] } : undefined));
     renderPage();
     await settle();
-    expect(screen.getByText('~您已看到底了~')).toBeTruthy();
+    expect(screen.getByText('加载失败，请重试')).toBeTruthy();
+    expect(screen.queryByText('~您已看到底了~')).toBeNull();
     expect(Overlay.getSnapshot().loading.visible).toBe(false);
-    expect(Overlay.getSnapshot().toasts.map((t) => t.text)).toContain('请求网络数据异常');
+    expect(Overlay.getSnapshot().toasts.map((t) => t.text)).toEqual(['请求网络数据异常']);
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(server.count(LIST)).toBe(2);
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0);
   });
 
   it('a tap on another day asks for that day only', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
+import { LoadState } from '@/common/ui/load_state';
 import { JsonResult } from '@/net/json_result';
 import type { ApiClient } from '@/net/service_util';
 import { formatDay, WorkOrderViewModel } from '@/vm/order/work_order_view_model';
@@ -67,7 +68,7 @@ describe('WorkOrderViewModel', () => {
     of(LIST)[0].resolve(okReply([{ orderType: 1, serviceOrderNo: 'A' }]));
     await flush();
     expect(vm.orders.map((o) => o.serviceOrderNo)).toEqual(['B']);
-    expect(formatDay(vm.dayList.value.day)).toBe('2026-05-06');
+    expect(formatDay(vm.dayList.data?.day ?? NOW)).toBe('2026-05-06');
     expect(load.shown()).toBe(0);
     vm.dispose();
   });
@@ -76,7 +77,7 @@ describe('WorkOrderViewModel', () => {
     const { api, of } = fakeApi();
     const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: counter().loading });
     vm.start();
-    vm.loadData();
+    void vm.loadData();
     of(LIST)[1].resolve(okReply([{ orderType: 2, orderTaskId: 'new' }]));
     await flush();
     of(LIST)[0].resolve(okReply([{ orderType: 2, orderTaskId: 'old' }]));
@@ -86,25 +87,40 @@ describe('WorkOrderViewModel', () => {
   });
 
   it.each([
-    ['a failed request', JsonResult.failure('服务器繁忙')],
-    ['a reply without a list', okReply({ other: 1 })],
-    ['a reply without data', okReply(null)],
-    ['a list element that is not an object', okReply([{ orderType: 1 }, 'x'])],
-    ['a worker list that is not a list', okReply([{ orderType: 1, userInfo: 'none' }])],
-    ['a data entry that is not a list', okReply('text')],
-  ])('%s leaves an empty list and never the loading indicator', async (_, reply) => {
+    ['a failed request', JsonResult.failure('服务器繁忙'), LoadState.State_Error],
+    ['a reply without a list', okReply({ other: 1 }), LoadState.State_Empty],
+    ['a reply without data', okReply(null), LoadState.State_Empty],
+    ['a list element that is not an object', okReply([{ orderType: 1 }, 'x']), LoadState.State_Error],
+    ['a worker list that is not a list', okReply([{ orderType: 1, userInfo: 'none' }]), LoadState.State_Error],
+    ['a data entry that is not a list', okReply('text'), LoadState.State_Error],
+  ])('%s: the day shows %s, no rows, and never the loading indicator', async (_, reply, state) => {
     const { api, of } = fakeApi();
     const load = counter();
     const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: load.loading });
     vm.start();
+    of(LIST)[0].resolve(reply);
+    await flush();
+    expect([vm.dayList.state, vm.orders]).toEqual([state, []]);
+    expect(load.shown()).toBe(0);
+    vm.dispose();
+  });
+
+  it('a failed reload of the day shown keeps its rows (and its place); a failed other day shows the failure', async () => {
+    const { api, of } = fakeApi();
+    const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: counter().loading });
+    vm.start();
     of(LIST)[0].resolve(okReply([{ orderType: 1, serviceOrderNo: 'A' }]));
     await flush();
-    expect(vm.orders).toHaveLength(1);
-    vm.loadData();
-    of(LIST)[1].resolve(reply);
+    void vm.loadData();
+    expect(vm.dayList.state).toBe(LoadState.State_Success);
+    of(LIST)[1].resolve(JsonResult.failure('服务器繁忙'));
     await flush();
-    expect(vm.orders).toEqual([]);
-    expect(load.shown()).toBe(0);
+    expect(vm.orders.map((o) => o.serviceOrderNo)).toEqual(['A']);
+    vm.selectDay(vm.weekDays.value[5]);
+    expect(vm.dayList.state).toBe(LoadState.State_Loading);
+    of(LIST)[2].resolve(JsonResult.failure('服务器繁忙'));
+    await flush();
+    expect([vm.dayList.state, vm.orders]).toEqual([LoadState.State_Error, []]);
     vm.dispose();
   });
 
@@ -122,15 +138,23 @@ describe('WorkOrderViewModel', () => {
     vm.dispose();
   });
 
-  it('refresh waits a second, then reloads both lists without being awaited', async () => {
+  it('refresh waits a second, reloads both lists, and ends only when both have answered', async () => {
     const { api, of } = fakeApi();
     const waits: number[] = [];
     const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: counter().loading, sleep: async (ms) => void waits.push(ms) });
     vm.start();
-    await vm.refresh();
+    let ended = false;
+    const refresh = vm.refresh().then(() => (ended = true));
+    await flush();
     expect(waits).toEqual([1000]);
     expect(of(LIST)).toHaveLength(2);
     expect(of(SUMMARY)).toHaveLength(2);
+    of(LIST)[1].resolve(okReply([]));
+    await flush();
+    expect(ended).toBe(false);
+    of(SUMMARY)[1].resolve(okReply({}));
+    await refresh;
+    expect(ended).toBe(true);
     vm.dispose();
   });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { dp } from '@/common/style/dimens';
-import { LoadState } from '@/vm/base_view_model';
+import { LoadState, type SlotView } from './load_state';
 import './shared_views.css';
 
 export interface LoadStateLayoutProps {
@@ -50,4 +50,24 @@ export function LoadStateLayout({ state, retry, children }: LoadStateLayoutProps
     default:
       return <div className="load-state" />;
   }
+}
+
+export interface LoadViewProps<T> {
+  view: SlotView<T>;
+  /** The error view's "重新加载". */
+  retry?: () => void;
+  /** Drawn with the data once it is there. */
+  children: (data: T) => ReactNode;
+  /** Replaces the loading view (pages whose load shows the blocking indicator instead). */
+  loading?: ReactNode;
+  /** Replaces the empty view (lists with their own end line). */
+  empty?: ReactNode;
+}
+
+/** One load's four branches: loading, failure with retry, empty and the data. */
+export function LoadView<T>({ view, retry, children, loading, empty }: LoadViewProps<T>) {
+  if (view.state === LoadState.State_Success && view.data != null) return <>{children(view.data)}</>;
+  if (view.state === LoadState.State_Loading && loading !== undefined) return <>{loading}</>;
+  if (view.state === LoadState.State_Empty && empty !== undefined) return <>{empty}</>;
+  return <LoadStateLayout state={view.state === LoadState.State_Success ? LoadState.State_Empty : view.state} retry={retry} />;
 }

@@ -1,7 +1,7 @@
 import type { PageComponent } from '@/common/router/app_route';
 import { usePage } from '@/common/router/page_context';
 import { StackStore } from '@/common/router/stack_store';
-import { LoadState } from '@/vm/base_view_model';
+import { LoadState } from './load_state';
 import { GlobalAppBar } from './global_app_bar';
 import { LoadStateLayout } from './load_state_layout';
 

@@ -32,16 +32,18 @@ function dayKindOf(day: Date, at: number): DayKind {
 }
 
 /**
- * How many rows of the list to draw: a new list starts with the first screen, and the rest
+ * How many rows of the list to draw: a new day starts with the first screen, and the rest
  * follow in small batches, one per frame after that frame was painted, so a long day shows
- * at once and the page stays responsive while the rest is added.
+ * at once and the page stays responsive while the rest is added. A reload of the same day
+ * starts with as many rows as were drawn, so the list keeps the worker's place.
  */
 function useShownCount(list: DayList): number {
   const total = list.orders.length;
   const [shown, setShown] = useState({ list, count: Math.min(FIRST_ROWS, total) });
   let current = shown;
   if (shown.list !== list) {
-    current = { list, count: Math.min(FIRST_ROWS, total) };
+    const sameDay = DateTimeUtils.isSameDay(shown.list.day, list.day);
+    current = { list, count: Math.min(total, sameDay ? Math.max(FIRST_ROWS, shown.count) : FIRST_ROWS) };
     setShown(current);
   }
   const count = current.count;
@@ -63,7 +65,6 @@ function useShownCount(list: DayList): number {
 export const OrderList = memo(function OrderList({ list, actions }: { list: DayList; actions: WorkOrderActions }) {
   const keys = useMemo(() => rowKeys(list.orders), [list.orders]);
   const count = useShownCount(list);
-  if (list.orders.length === 0) return <div className="wo-list__end">~您已看到底了~</div>;
   const day = dayKindOf(list.day, list.at);
   const rows = [];
   for (let i = 0; i < count; i++) {

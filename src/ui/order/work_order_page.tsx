@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { usePage, usePageBus } from '@/common/router/page_context';
+import { usePage } from '@/common/router/page_context';
 import { GlobalAppBar } from '@/common/ui/global_app_bar';
+import { LoadView } from '@/common/ui/load_state_layout';
 import { BusEvents } from '@/common/utils/event_bus';
 import { CommonViewModel } from '@/vm/common_view_model';
 import { WorkOrderViewModel } from '@/vm/order/work_order_view_model';
 import { UploadImgViewModel } from '@/vm/upload_img_vm';
-import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { useCreateViewModel, usePageLoad, useStore } from '@/vm/use_view_model';
 import { WorkOrderHeader } from './date_strip';
 import { OrderList } from './order_list';
 import { WorkOrderActions } from './work_order_actions';
@@ -18,19 +19,20 @@ const TITLE = (
   </span>
 );
 
+const END_LINE = <div className="wo-list__end">~您已看到底了~</div>;
+
 /** The work-order tab: a seven-day strip and the chosen day's orders. */
 export function WorkOrderPage() {
   const { pageId } = usePage();
-  const vm = useCreateViewModel(() => new WorkOrderViewModel());
-  const common = useCreateViewModel(() => new CommonViewModel());
+  const vm = usePageLoad((scope) => new WorkOrderViewModel({ api: scope.api, loading: scope.loading }), {
+    load: (v) => v.start(),
+    reloadOn: [BusEvents.updateTaskStateSuc, BusEvents.submitFollowOrderReportSuc, BusEvents.startServiceSuc],
+    reload: (v) => v.loadData(),
+  });
+  const common = useCreateViewModel((scope) => new CommonViewModel({ api: scope.api }));
   const upload = useCreateViewModel(() => new UploadImgViewModel());
-  const [actions] = useState(() => new WorkOrderActions({ vm, common, upload, ownerPageId: pageId }));
-  const list = useStore(vm.dayList);
-
-  useEffect(() => vm.start(), [vm]);
-  usePageBus(BusEvents.updateTaskStateSuc, () => vm.loadData());
-  usePageBus(BusEvents.submitFollowOrderReportSuc, () => vm.loadData());
-  usePageBus(BusEvents.startServiceSuc, () => vm.loadData());
+  const actions = useMemo(() => new WorkOrderActions({ vm, common, upload, ownerPageId: pageId }), [vm, common, upload, pageId]);
+  const day = useStore(vm.dayList);
 
   return (
     <>
@@ -38,7 +40,10 @@ export function WorkOrderPage() {
       <div className="page-body wo-page">
         <PullToRefresh onRefresh={() => vm.refresh()}>
           <WorkOrderHeader vm={vm} />
-          <OrderList list={list} actions={actions} />
+          {/* The blocking indicator shows while a day loads; the list has no loading view of its own. */}
+          <LoadView view={day} retry={() => void vm.getOrderWorkerServiceList()} loading={null} empty={END_LINE}>
+            {(list) => <OrderList list={list} actions={actions} />}
+          </LoadView>
         </PullToRefresh>
       </div>
     </>

@@ -4,7 +4,7 @@ import { RestUtils } from '@/net/rest_utils';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
-import { ZKUserInfo } from '@/common/utils/zk_user_info';
+import { ZKUserInfo } from '@/net/session';
 import { LoginPaths, LoginTexts, passesChecks, sendValidateCode, signedInRecord } from './login_api';
 import type { SaveSignedIn } from './password_login_view_model';
 

@@ -2,7 +2,7 @@ import { BaseViewModel } from '@/vm/base_view_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { StringUtils } from '@/common/utils/string_utils';
-import { ZKUserInfo } from '@/common/utils/zk_user_info';
+import { ZKUserInfo } from '@/net/session';
 import { LoginPaths, LoginTexts, passesChecks, signedInRecord } from './login_api';
 
 export interface PasswordLoginState {

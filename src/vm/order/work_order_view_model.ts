@@ -1,12 +1,15 @@
 import dayjs from 'dayjs';
 import { KRLoading, KRToast } from '@/common/utils/kr_toast';
-import { LogUtils } from '@/common/utils/log_utils';
 import { Settings } from '@/common/utils/settings';
-import { BAD_REPLY_TEXT, defaultApi, type ApiClient } from '@/net/service_util';
-import { OrderWorkerDateListModel } from '@/net/model/order/order_worker_date_list_model';
-import { readOrderList, type OrderWorkerServiceListModel } from '@/net/model/order/order_worker_service_list_model';
+import { defaultApi, type ApiClient } from '@/net/service_util';
+import { ApiResult } from '@/net/api_result';
+import { WorkOrderApi } from '@/net/api/work_order_api';
+import type { OrderWorkerDateListModel } from '@/net/model/order/order_worker_date_list_model';
+import type { OrderWorkerServiceListModel } from '@/net/model/order/order_worker_service_list_model';
 import type { UserLanLongModel } from '@/net/model/order/user_lan_long_model';
 import { BaseViewModel, ValueNotifier } from '@/vm/base_view_model';
+import { LoadSlot } from '@/vm/load_slot';
+import type { Loading } from '@/vm/page_scope';
 import { UPDATE_TASK_PATH } from './follow/follow_order_detail_vm';
 import { requestStartPhoto, requestUserLanLong } from './training_start';
 
@@ -15,17 +18,6 @@ const DAY_MS = 86_400_000;
 /** "yyyy-MM-dd" in local time. */
 export function formatDay(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD');
-}
-
-/** The reply's list as records; null when it cannot be read (a failed load). */
-function readList(list: unknown): OrderWorkerServiceListModel[] | null {
-  if (!Array.isArray(list)) return null;
-  try {
-    return readOrderList(list);
-  } catch (error) {
-    LogUtils.e('OrderWorkerServiceListModel not read: ' + String(error));
-    return null;
-  }
 }
 
 /** The orders of one day as the list shows them. */
@@ -37,40 +29,36 @@ export interface DayList {
   readonly at: number;
 }
 
-interface Loading {
-  show(): void;
-  dismiss(): void;
-}
-
 export interface WorkOrderDeps {
   api?: ApiClient;
   now?: () => Date;
-  loading?: Loading;
+  loading?: Pick<Loading, 'show' | 'dismiss'>;
   sleep?: (ms: number) => Promise<void>;
 }
 
 /** The work-order tab: the seven-day strip, the chosen day's orders and the task-order requests. */
 export class WorkOrderViewModel extends BaseViewModel {
   readonly api: ApiClient;
+  private readonly orders$: WorkOrderApi;
   private readonly now: () => Date;
-  private readonly loading: Loading;
+  private readonly loading: Pick<Loading, 'show' | 'dismiss'>;
   private readonly sleep: (ms: number) => Promise<void>;
 
   /** The chosen day; only its calendar day matters. */
   readonly selectedDate: ValueNotifier<Date>;
   /** The seven days of the strip, from three days before today to three after. */
   readonly weekDays: ValueNotifier<readonly Date[]>;
-  readonly dayList: ValueNotifier<DayList>;
+  /** The chosen day's orders, keyed by the day ("yyyy-MM-dd"): loading, failure, empty or data. */
+  readonly dayList = new LoadSlot<DayList>({ isEmpty: (list) => list.orders.length === 0 });
   /** Fetched with every reload; nothing shows it. */
   dateSummary: OrderWorkerDateListModel | null = null;
 
-  private requestSeq = 0;
-  private appliedSeq = 0;
   private unlisten: (() => void) | null = null;
 
   constructor(deps: WorkOrderDeps = {}) {
     super({});
     this.api = deps.api ?? defaultApi;
+    this.orders$ = new WorkOrderApi(this.api);
     this.now = deps.now ?? (() => new Date());
     this.loading = deps.loading ?? KRLoading;
     this.sleep = deps.sleep ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
@@ -78,11 +66,11 @@ export class WorkOrderViewModel extends BaseViewModel {
     this.selectedDate = new ValueNotifier(start);
     // The strip's fourth day is the very moment the selection starts at.
     this.weekDays = new ValueNotifier<readonly Date[]>(this.weekFrom(start));
-    this.dayList = new ValueNotifier<DayList>({ orders: [], day: start, at: start.getTime() });
   }
 
+  /** The orders shown; none while loading or after a failure. */
   get orders(): readonly OrderWorkerServiceListModel[] {
-    return this.dayList.value.orders;
+    return this.dayList.data?.orders ?? [];
   }
 
   /** The page's start step: load, then follow every change of the chosen day. */
@@ -98,18 +86,21 @@ export class WorkOrderViewModel extends BaseViewModel {
     this.selectedDate.value = date;
   }
 
-  /** Reloads the date summary and the day's list side by side, and recomputes the strip; nothing once disposed. */
-  loadData(): void {
+  /**
+   * Reloads the date summary and the day's list side by side, and recomputes the strip; nothing
+   * once disposed. Ends when both requests have ended.
+   */
+  async loadData(): Promise<void> {
     if (this.isDisposed) return;
-    void this.getOrderWorkerDateList();
-    void this.getOrderWorkerServiceList();
+    const both = Promise.all([this.getOrderWorkerDateList(), this.getOrderWorkerServiceList()]);
     this.getWeekList();
+    await both;
   }
 
-  /** Pull-down refresh: a 1-second pause, then a reload that the header does not wait for. */
+  /** Pull-down refresh: a 1-second pause, then the reload; the refresh ends when the reload ends. */
   async refresh(): Promise<void> {
     await this.sleep(1000);
-    this.loadData();
+    await this.loadData();
   }
 
   getWeekList(): readonly Date[] {
@@ -123,46 +114,36 @@ export class WorkOrderViewModel extends BaseViewModel {
     return Array.from({ length: 7 }, (_, i) => new Date(first + i * DAY_MS));
   }
 
-  /** Loads the chosen day's orders. A reply for a day no longer chosen, or older than one already shown, is dropped. */
+  /**
+   * Loads the chosen day's orders under the loading indicator. A reload of the day shown keeps
+   * its rows until the reply; a reply for a day no longer chosen, or older than a newer load, is
+   * dropped. A failed or unreadable reply is a failed load (the page offers "重新加载").
+   */
   async getOrderWorkerServiceList(): Promise<void> {
     const day = this.selectedDate.value;
     const serviceTime = formatDay(day);
-    const seq = ++this.requestSeq;
     this.loading.show();
     try {
-      const result = await this.api.post('zavick/orderWorker/getOrderWorkerServiceList', { serviceTime });
-      if (this.isDisposed || seq < this.appliedSeq || formatDay(this.selectedDate.value) !== serviceTime) {
-        LogUtils.d(`getOrderWorkerServiceList dropped reply for ${serviceTime}`);
-        return;
-      }
-      let orders: OrderWorkerServiceListModel[] = [];
-      const list = result.success ? result.data?.data : null;
-      if (list != null) {
-        const read = readList(list);
-        if (read) orders = read;
-        else KRToast.noticeToast(BAD_REPLY_TEXT);
-      }
-      this.appliedSeq = seq;
-      this.dayList.value = { orders, day, at: this.now().getTime() };
+      await this.dayList.load(
+        async () => {
+          const result = await this.orders$.serviceList(serviceTime);
+          return result.ok ? ApiResult.ok({ orders: result.value, day, at: this.now().getTime() }) : result;
+        },
+        { key: serviceTime },
+      );
     } finally {
       this.loading.dismiss();
     }
   }
 
   async getOrderWorkerDateList(): Promise<OrderWorkerDateListModel | null> {
-    const result = await this.api.post('zavick/orderWorker/getOrderWorkerDateList', {});
-    if (!result.success) {
+    const result = await this.orders$.dateList();
+    if (!result.ok) {
       KRToast.noticeToast(result.message);
       return null;
     }
-    let summary: OrderWorkerDateListModel | null = null;
-    try {
-      summary = new OrderWorkerDateListModel(result.data ?? {});
-    } catch (error) {
-      LogUtils.e('OrderWorkerDateListModel not read: ' + String(error));
-    }
-    if (summary) this.dateSummary = summary;
-    return summary;
+    this.dateSummary = result.value;
+    return result.value;
   }
 
   /** Starts a quality or follow-up task (the follow-up's sign-in). */
@@ -191,6 +172,7 @@ export class WorkOrderViewModel extends BaseViewModel {
   override dispose(): void {
     this.unlisten?.();
     this.unlisten = null;
+    this.dayList.dispose();
     super.dispose();
   }
 }

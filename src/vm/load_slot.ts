@@ -1,0 +1,93 @@
+import { KRToast } from '@/common/utils/kr_toast';
+import type { ApiResult } from '@/net/api_result';
+import { LoadState, type SlotView } from '@/common/ui/load_state';
+
+export type { SlotView } from '@/common/ui/load_state';
+
+export interface LoadSlotOptions<T> {
+  /** Data that counts as nothing to show (default: an empty list). */
+  readonly isEmpty?: (value: T) => boolean;
+  /** Shows a failure's message (default: the toast at the default place). */
+  readonly toast?: (message: string | null) => void;
+}
+
+export interface LoadOptions {
+  /** What the data is for; a reload of the same key keeps the shown data while it runs. */
+  readonly key?: string;
+}
+
+const emptyList = (value: unknown): boolean => Array.isArray(value) && value.length === 0;
+
+/**
+ * One load of a page, in its four branches: loading, failure (the message is toasted and the
+ * page offers "重新加载"), empty and data. The newest load wins: a reply to an older load is
+ * dropped, so a title never stands over another key's data. A reload of the key already shown
+ * keeps that data up while it runs (the list keeps its place), and a failed reload keeps it too.
+ */
+export class LoadSlot<T> {
+  private view: SlotView<T> = { state: LoadState.State_Loading, data: null, key: null };
+  private readonly listeners = new Set<() => void>();
+  private seq = 0;
+  private disposed = false;
+  private readonly isEmpty: (value: T) => boolean;
+  private readonly toast: (message: string | null) => void;
+
+  constructor(options: LoadSlotOptions<T> = {}) {
+    this.isEmpty = options.isEmpty ?? emptyList;
+    this.toast = options.toast ?? ((m) => KRToast.noticeToast(m));
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): SlotView<T> => this.view;
+
+  get data(): T | null {
+    return this.view.data;
+  }
+
+  get state(): LoadState {
+    return this.view.state;
+  }
+
+  /**
+   * Runs `fetch` for `key`; gives its result, or null when a newer load has started or the slot
+   * was disposed meanwhile (the caller then does nothing either).
+   */
+  async load(fetch: () => Promise<ApiResult<T>>, options: LoadOptions = {}): Promise<ApiResult<T> | null> {
+    if (this.disposed) return null;
+    const key = options.key ?? '';
+    const seq = ++this.seq;
+    const keep = this.view.key === key && this.view.data != null;
+    if (!keep) this.set({ state: LoadState.State_Loading, data: null, key });
+    const result = await fetch();
+    if (this.disposed || seq !== this.seq) return null;
+    if (result.ok) {
+      this.set({ state: this.isEmpty(result.value) ? LoadState.State_Empty : LoadState.State_Success, data: result.value, key });
+    } else {
+      this.toast(result.message);
+      if (!keep) this.set({ state: LoadState.State_Error, data: null, key });
+    }
+    return result;
+  }
+
+  /** Replaces the shown data without a request (a local change the server already took). */
+  replace(data: T): void {
+    this.set({ ...this.view, data, state: this.isEmpty(data) ? LoadState.State_Empty : LoadState.State_Success });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private set(view: SlotView<T>): void {
+    if (this.disposed) return;
+    this.view = view;
+    this.listeners.forEach((l) => l());
+  }
+}
