@@ -18,11 +18,14 @@ export const ApiResult = {
   },
 };
 
-/** A successful result's data read by `build`; a type break is a failed result. */
-export function readData<T>(result: JsonResult, build: (data: JsonMap) => T, what: string): ApiResult<T> {
+/**
+ * A successful result's data read by `build`; a type break is a failed result whose message is
+ * `unreadable` ("请求网络数据异常" unless a record's own rules keep such a failure silent).
+ */
+export function readData<T>(result: JsonResult, build: (data: JsonMap) => T, what: string, unreadable: string | null = BAD_REPLY_TEXT): ApiResult<T> {
   if (!result.success) return ApiResult.fail(result.message);
   const value = readOrNull(() => build(result.data ?? {}), what);
-  return value == null ? ApiResult.fail(BAD_REPLY_TEXT) : ApiResult.ok(value);
+  return value == null ? ApiResult.fail(unreadable) : ApiResult.ok(value);
 }
 
 export interface ListRules {

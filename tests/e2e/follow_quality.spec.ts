@@ -181,14 +181,17 @@ test.describe('quality-inspection detail', () => {
     await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
   });
 
-  test('a record with a wrong kind shows nothing and no message', async ({ page, server, openSignedIn }) => {
+  test('a record with a wrong kind shows the failure view and no message; "重新加载" loads it again', async ({ page, server, openSignedIn }) => {
     server.script(QUALITY_DETAIL, { body: { code: 0, message: 'ok', data: qualityDetail('SO-X', Date.now(), { pkCount: '3' }) } });
     await openWorkOrderTab(page, openSignedIn);
     await orderRow(page, '任务单', '品控', CUSTOMERS[5].address).getByRole('button', { name: '查看详情' }).click();
     await expect.poll(() => server.requests(QUALITY_DETAIL).length).toBe(1);
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect(page.getByText('加载失败，请重试')).toBeVisible();
     await expect(page.getByRole('region', { name: '服务信息' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: '取消任务' })).toHaveCount(0);
+    await expect(page.locator('.overlay-toast')).toHaveCount(0);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByRole('region', { name: '服务信息' })).toBeVisible();
   });
 });

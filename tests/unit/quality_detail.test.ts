@@ -131,15 +131,14 @@ describe('QualityOrderDetailViewModel', () => {
     const detail = await vm.getOrderServiceDetail(QUALITY_NOS.typed);
     expect(server.requests[0]).toMatchObject({ method: 'GET', path: QUALITY_DETAIL_PATH, query: { serviceOrderNo: QUALITY_NOS.typed } });
     expect(detail?.osOrderNo).toBe(QUALITY_NOS.typed);
-    expect(vm.state.detail).toBe(detail);
+    expect(vm.detail.data).toBe(detail);
   });
 
-  it('keeps the detail it holds, without a message, when the record has a wrong kind', async () => {
+  it('a record with a wrong kind is a failed load, without a message', async () => {
     const server = inProcessStandIn(qualityModule);
     const vm = new QualityOrderDetailViewModel({ api: server.api });
-    const first = await vm.getOrderServiceDetail(QUALITY_NOS.typed);
     expect(await vm.getOrderServiceDetail(QUALITY_NOS.badKind)).toBeNull();
-    expect(vm.state.detail).toBe(first);
+    expect([vm.detail.state, vm.detail.data]).toEqual(['State_Error', null]);
     expect(rec.toasts).toEqual([]);
   });
 
@@ -158,6 +157,7 @@ describe('QualityOrderDetailViewModel', () => {
     expect(await vm.getOrderServiceDetail('')).toBeNull();
     expect(api.calls[0].path).toBe(QUALITY_DETAIL_PATH);
     expect(rec.toasts).toEqual([['bottom', '品控单不存在']]);
-    expect(vm.state.detail).toBeNull();
+    expect(vm.detail.data).toBeNull();
+    expect(vm.detail.state).toBe('State_Error');
   });
 });

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
-import { usePageBus } from '@/common/router/page_context';
+import { LoadView } from '@/common/ui/load_state_layout';
 import { BusEvents } from '@/common/utils/event_bus';
 import { DetailPageFrame } from '@/ui/order/detail_card';
 import { QualityOrderDetailViewModel } from '@/vm/order/quality/quality_order_detail_vm';
-import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { usePageLoad, useStore } from '@/vm/use_view_model';
 import {
   QualityOrderDetailBottomWidget, QualityOrderDetailCustomerInfo, QualityOrderDetailOtherInfo, QualityOrderDetailServiceInfo,
   QualityOrderDetailSignRecordWidget,
@@ -12,28 +11,25 @@ import './quality_order_detail.css';
 
 /** The detail of one quality-inspection task: service, customer, other information, sign record and buttons. */
 export function QualityOrderDetailPage({ serviceOrderNo }: { serviceOrderNo: string }) {
-  const vm = useCreateViewModel(() => new QualityOrderDetailViewModel());
-  const { detail } = useStore(vm);
-
-  const load = (): void => void vm.getOrderServiceDetail(serviceOrderNo);
-  usePageBus(BusEvents.updateTaskStateSuc, load);
-  useEffect(() => {
-    load();
-    // Loads once when the page starts; later loads follow "updateTaskStateSuc".
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const vm = usePageLoad((scope) => new QualityOrderDetailViewModel({ api: scope.api }), {
+    load: (v) => v.getOrderServiceDetail(serviceOrderNo),
+    reloadOn: [BusEvents.updateTaskStateSuc],
+  });
+  const detail = useStore(vm.detail);
 
   return (
     <DetailPageFrame title="订单详情 " after={<div className="qod-bottom-strip" />}>
-      {detail && (
-        <div className="qod-blocks">
-          <QualityOrderDetailServiceInfo detail={detail} />
-          <QualityOrderDetailCustomerInfo detail={detail} />
-          <QualityOrderDetailOtherInfo detail={detail} />
-          <QualityOrderDetailSignRecordWidget />
-          <QualityOrderDetailBottomWidget />
-        </div>
-      )}
+      <LoadView view={detail} retry={() => void vm.getOrderServiceDetail(serviceOrderNo)}>
+        {(d) => (
+          <div className="qod-blocks">
+            <QualityOrderDetailServiceInfo detail={d} />
+            <QualityOrderDetailCustomerInfo detail={d} />
+            <QualityOrderDetailOtherInfo detail={d} />
+            <QualityOrderDetailSignRecordWidget />
+            <QualityOrderDetailBottomWidget />
+          </div>
+        )}
+      </LoadView>
     </DetailPageFrame>
   );
 }

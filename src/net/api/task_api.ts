@@ -1,0 +1,25 @@
+import { RestUtils } from '../rest_utils';
+import { readData, readDone, type ApiResult } from '../api_result';
+import { QualityOrderDetailModel } from '../model/order/quality/quality_order_detail_model';
+import type { ApiClient } from '../service_util';
+
+export const TaskPaths = {
+  updateTask: 'zavick/task/updateTask',
+  qualityDetail: 'zavick/task/getPkOrderServiceDetail',
+} as const;
+
+/** Task orders: their details and the task updates (start, sign-in, sign-out, report, cancel). */
+export class TaskApi {
+  constructor(private readonly api: ApiClient) {}
+
+  /** One task update; the reply's data is not read. */
+  async updateTask(body: Record<string, unknown>): Promise<ApiResult<true>> {
+    return readDone(await this.api.post(TaskPaths.updateTask, body));
+  }
+
+  /** A quality-inspection detail by service-order number; an unreadable record fails without a message. */
+  async qualityDetail(serviceOrderNo: string): Promise<ApiResult<QualityOrderDetailModel>> {
+    const result = await this.api.get(TaskPaths.qualityDetail + RestUtils.encodeParams({ serviceOrderNo }));
+    return readData(result, (json) => new QualityOrderDetailModel(json), 'QualityOrderDetailModel', null);
+  }
+}
