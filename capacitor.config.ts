@@ -4,11 +4,8 @@ const config: CapacitorConfig = {
   appId: 'com.chengmu.worker',
   appName: '澄沐禾禾',
   webDir: 'dist',
+  // Portrait only is declared in the native projects.
   android: { allowMixedContent: false },
-  plugins: {
-    // Portrait is also declared in the native projects.
-    ScreenOrientation: { orientation: 'portrait' },
-  },
 };
 
 export default config;

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from '@/common/ui/antd_render';
 import { MyApp, installSessionRoutes } from './my_app';
+import { installAppRoutes } from './app_routes';
 import { appLogic, handleRedirect, registerSingletons } from './app_logic';
 import { appRouter } from '@/common/router/app_router';
 import { KeyValueStore } from '@/platform/key_value_store';
@@ -13,6 +14,7 @@ installAntdRenderer();
 async function init(): Promise<void> {
   installScreenAdaptation();
   registerSingletons();
+  installAppRoutes();
   appRouter.setRedirect(handleRedirect);
   installSessionRoutes();
   await KeyValueStore.open();

@@ -7,7 +7,7 @@ import { appRouter } from '@/common/router/app_router';
 import { bindBrowserHistory } from '@/common/router/browser_history';
 import { onHardwareBack } from '@/platform/app_shell';
 import { bus, BusEvents } from '@/common/utils/event_bus';
-import { RoutePaths } from '@/common/router/routes';
+import { RoutePaths } from '@/common/router/route_names';
 
 /**
  * Signing in and out reset the whole stack, once, from here: nothing of a signed-out

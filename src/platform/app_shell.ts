@@ -16,9 +16,8 @@ export async function appVersionName(): Promise<string> {
 
 /**
  * Portrait only, up and down. The native projects declare exactly these two orientations
- * (Android sensorPortrait, iOS portrait and upside-down); the orientation plugin's runtime
- * lock would pin upright only, so it is not called. Browsers cannot lock; CSS keeps the
- * portrait column there.
+ * (Android sensorPortrait, iOS portrait and upside-down); a runtime lock would pin upright
+ * only, so the app sets none. Browsers cannot lock; CSS keeps the portrait column there.
  */
 export async function lockPortrait(): Promise<void> {
   return Promise.resolve();

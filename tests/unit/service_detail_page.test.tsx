@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { PageContext } from '@/common/router/page_context';
 import { appRouter } from '@/common/router/app_router';
-import { RoutePaths } from '@/common/router/routes';
+import { RoutePaths } from '@/common/router/route_names';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { defaultApi, foldReply, type ApiClient } from '@/net/service_util';
 import type { JsonResult } from '@/net/json_result';

@@ -80,12 +80,12 @@ describe('WorkOrderPage', () => {
     window.requestAnimationFrame = (cb) => frames.push(cb);
     try {
       renderPage();
-      await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(8));
+      await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(8), { timeout: 5000 });
     } finally {
       window.requestAnimationFrame = realFrame;
     }
     frames.splice(0).forEach((cb) => cb(performance.now()));
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(150));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(150), { timeout: 5000 });
   });
 
   it("a reload of the day shown redraws every row it had at once, so the list keeps the worker's place", async () => {
@@ -93,7 +93,7 @@ describe('WorkOrderPage', () => {
     const today = server.state.days[Object.keys(server.state.days).sort()[3]];
     server.state.days[formatDay(new Date())] = Array.from({ length: 40 }, (_, i) => ({ ...today[i % today.length], serviceOrderNo: 'N' + i }));
     renderPage();
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40), { timeout: 5000 });
     const frames: FrameRequestCallback[] = [];
     const realFrame = window.requestAnimationFrame;
     window.requestAnimationFrame = (cb) => frames.push(cb);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LogUtils } from '@/common/utils/log_utils';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { exitApp } from '@/platform/app_shell';
+import type { RouteName, RouteQuery } from './route_names';
 import { StackStore, newEntryId, parseLocation, namedLocation, type StackEntry } from './stack_store';
 
 /** A page's answer to the back key: true lets it close. */
@@ -12,6 +13,8 @@ type Redirect = (location: string) => string | null;
 const willPopHandlers = new Map<number, WillPopHandler>();
 const closeListeners = new Set<(pageId: number) => void>();
 const popWaiters = new Map<number, (result: unknown) => void>();
+/** Pages whose will-pop handler is being asked: a second back meanwhile asks nothing more. */
+const asking = new Set<number>();
 let redirect: Redirect = () => null;
 
 function makeEntry(location: string, animate: boolean, element?: ReactNode): StackEntry {
@@ -45,16 +48,17 @@ export interface AppRouter {
   readonly entries: readonly StackEntry[];
   readonly location: string;
   push(location: string): Promise<unknown>;
-  pushNamed(name: string, query?: Record<string, string>): Promise<unknown>;
+  pushNamed<N extends RouteName>(name: N, query?: RouteQuery<N>): Promise<unknown>;
   pushElement(element: ReactNode, location?: string): Promise<unknown>;
   replace(location: string): void;
-  replaceNamed(name: string, query?: Record<string, string>): void;
+  replaceNamed<N extends RouteName>(name: N, query?: RouteQuery<N>): void;
   go(location: string): void;
   canPop(): boolean;
   pop(result?: unknown): void;
   popPage(pageId: number, result?: unknown): void;
   popOrExit(): void;
   setWillPop(pageId: number, handler: WillPopHandler | null): void;
+  maybePop(pageId?: number): Promise<void>;
   back(): Promise<void>;
   /** Called with a page's id when it leaves the stack (pop, replace, go). Returns a remover. */
   onPageClosed(listener: (pageId: number) => void): () => void;
@@ -85,7 +89,7 @@ export const appRouter: AppRouter = {
     return waitForPop(entry);
   },
 
-  pushNamed(name: string, query: Record<string, string> = {}): Promise<unknown> {
+  pushNamed<N extends RouteName>(name: N, query: RouteQuery<N> = {}): Promise<unknown> {
     return appRouter.push(namedLocation(name, query));
   },
 
@@ -105,7 +109,7 @@ export const appRouter: AppRouter = {
     if (old) settle(old, undefined);
   },
 
-  replaceNamed(name: string, query: Record<string, string> = {}): void {
+  replaceNamed<N extends RouteName>(name: N, query: RouteQuery<N> = {}): void {
     appRouter.replace(namedLocation(name, query));
   },
 
@@ -134,7 +138,7 @@ export const appRouter: AppRouter = {
     if (StackStore.top()?.id === pageId) appRouter.pop(result);
   },
 
-  /** Closes the current page, or leaves the app on the first page (app bar arrow). */
+  /** Closes the current page, or leaves the app on the first page, without asking the page. */
   popOrExit(): void {
     if (appRouter.canPop()) appRouter.pop();
     else exitApp();
@@ -150,16 +154,31 @@ export const appRouter: AppRouter = {
     return () => closeListeners.delete(listener);
   },
 
-  /** System back (hardware key, gesture, browser back button). */
-  async back(): Promise<void> {
-    if (Overlay.closeTopDialog()) return;
+  /**
+   * The app bar arrow, and system back once no dialog is open: asks the top page's will-pop
+   * handler, then closes the page (or leaves the app on the first page). With `pageId`, acts
+   * only while that page is on top.
+   */
+  async maybePop(pageId?: number): Promise<void> {
     const top = StackStore.top();
-    if (!top) return;
+    if (!top || (pageId !== undefined && top.id !== pageId) || asking.has(top.id)) return;
     const handler = willPopHandlers.get(top.id);
     if (handler) {
-      const allow = await handler();
+      asking.add(top.id);
+      let allow: boolean;
+      try {
+        allow = await handler();
+      } finally {
+        asking.delete(top.id);
+      }
       if (!allow || StackStore.top()?.id !== top.id) return;
     }
     appRouter.popOrExit();
+  },
+
+  /** System back (hardware key, gesture, browser back button): the top dialog first, then the page. */
+  async back(): Promise<void> {
+    if (Overlay.closeTopDialog()) return;
+    await appRouter.maybePop();
   },
 };

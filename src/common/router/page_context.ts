@@ -8,7 +8,10 @@ export interface PageContextValue {
   readonly query: Readonly<Record<string, string>>;
 }
 
-export const PageContext = createContext<PageContextValue>({ pageId: 0, isTop: true, query: {} });
+/** The page id of a view drawn outside the page stack (no entry has it). */
+export const NO_PAGE = 0;
+
+export const PageContext = createContext<PageContextValue>({ pageId: NO_PAGE, isTop: true, query: {} });
 
 /** The stack entry that shows this view. */
 export function usePage(): PageContextValue {

@@ -1,12 +1,15 @@
 import { memo, Suspense, useMemo, useSyncExternalStore } from 'react';
 import { StackStore, type StackEntry } from './stack_store';
 import { PageContext, type PageContextValue } from './page_context';
-import { findRoute } from './routes';
+import { findRoute, notFoundPage } from './route_registry';
 
 function RoutedPage({ entry }: { entry: StackEntry }) {
   if (entry.element !== undefined) return <>{entry.element}</>;
   const route = findRoute(entry.pathname);
-  if (!route) return null;
+  if (!route) {
+    const NotFound = notFoundPage();
+    return <NotFound />;
+  }
   const Page = route.page;
   const props: Record<string, string> = {};
   for (const key of route.params) props[key] = entry.query[key] ?? '';

@@ -54,9 +54,10 @@ export function parseLocation(location: string): { pathname: string; query: Reco
   return { pathname: decodeURIComponent(url.pathname), query };
 }
 
-/** "/" + name + query string; every value is passed as text. */
-export function namedLocation(name: string, query: Record<string, string> = {}): string {
+/** "/" + name + query string; every value is passed as text, an absent one is left out. */
+export function namedLocation(name: string, query: Readonly<Record<string, string | undefined>> = {}): string {
   const path = name.startsWith('/') ? name : '/' + name;
-  const search = new URLSearchParams(query).toString();
+  const present = Object.entries(query).filter((kv): kv is [string, string] => kv[1] !== undefined);
+  const search = new URLSearchParams(present).toString();
   return search ? `${path}?${search}` : path;
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appRouter } from '@/common/router/app_router';
+import { NO_PAGE, usePage } from '@/common/router/page_context';
 import { AppDimens } from '@/common/style/dimens';
 import './global_app_bar.css';
 
@@ -7,7 +8,10 @@ export interface GlobalAppBarProps {
   title: ReactNode;
   centerTitle?: boolean;
   showBack?: boolean;
-  /** Replaces the arrow's default (close the page, or the app on the first page). */
+  /**
+   * Replaces the arrow's default, which is the system back's: ask the page's will-pop handler,
+   * then close the page (or the app on the first page).
+   */
   onBack?: () => void;
   /** Right-hand actions. */
   actions?: ReactNode;
@@ -28,11 +32,12 @@ export function BackArrowIcon({ color = '#000' }: { color?: string }) {
 /** The standard app bar: white, no shadow, dark title, back arrow. */
 export function GlobalAppBar({ title, centerTitle = false, showBack = true, onBack, actions, style, foreground }: GlobalAppBarProps) {
   const centred = showBack && centerTitle;
+  const { pageId } = usePage();
   return (
     <header className="global-app-bar" style={{ paddingTop: AppDimens.paddingSizeTop, ...style }}>
       <div className="global-app-bar__row">
         {showBack && (
-          <button type="button" className="global-app-bar__back" aria-label="返回" onClick={onBack ?? (() => appRouter.popOrExit())}>
+          <button type="button" className="global-app-bar__back" aria-label="返回" onClick={onBack ?? (() => void appRouter.maybePop(pageId === NO_PAGE ? undefined : pageId))}>
             <BackArrowIcon color={foreground ?? '#000'} />
           </button>
         )}

@@ -1,5 +1,5 @@
 import { appRouter } from '@/common/router/app_router';
-import { RouteNames } from '@/common/router/routes';
+import { RouteNames } from '@/common/router/route_names';
 import { KRToast } from './kr_toast';
 import { LogUtils } from './log_utils';
 

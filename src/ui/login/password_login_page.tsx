@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
-import { RoutePaths } from '@/common/router/routes';
+import { RoutePaths } from '@/common/router/route_names';
 import { Throttler } from '@/common/utils/throttler';
 import { useCreateViewModel, useStore } from '@/vm/use_view_model';
 import { PasswordLoginViewModel } from '@/vm/login/password_login_view_model';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { appRouter } from '@/common/router/app_router';
-import { RoutePaths } from '@/common/router/routes';
+import { RoutePaths } from '@/common/router/route_names';
 import { StringUtils } from '@/common/utils/string_utils';
 import { Throttler } from '@/common/utils/throttler';
 import type { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';

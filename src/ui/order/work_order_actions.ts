@@ -1,5 +1,5 @@
 import { appRouter } from '@/common/router/app_router';
-import { RouteNames } from '@/common/router/routes';
+import { RouteNames } from '@/common/router/route_names';
 import { KRToast } from '@/common/utils/kr_toast';
 import { Throttler } from '@/common/utils/throttler';
 import { goodsTypeQueryText, taskDetailRoute, TaskType } from '@/net/model/order/order_codes';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { appRouter } from '@/common/router/app_router';
-import { RoutePaths } from '@/common/router/routes';
+import { RoutePaths } from '@/common/router/route_names';
 import { LogUtils } from '@/common/utils/log_utils';
 import { StringUtils } from '@/common/utils/string_utils';
 import { UserStore, ZKUserInfo } from '@/net/session';

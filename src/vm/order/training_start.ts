@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { appRouter } from '@/common/router/app_router';
-import { RouteNames } from '@/common/router/routes';
+import { RouteNames } from '@/common/router/route_names';
 import { LatLngUtils } from '@/common/utils/lat_lng_utils';
 import { KRLoading, KRToast } from '@/common/utils/kr_toast';
 import { LogUtils } from '@/common/utils/log_utils';

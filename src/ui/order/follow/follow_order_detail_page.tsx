@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { usePage, usePageBus } from '@/common/router/page_context';
-import { RouteNames } from '@/common/router/routes';
+import { RouteNames } from '@/common/router/route_names';
 import { bus, BusEvents } from '@/common/utils/event_bus';
 import { KRLoading, KRToast } from '@/common/utils/kr_toast';
 import { Throttler } from '@/common/utils/throttler';

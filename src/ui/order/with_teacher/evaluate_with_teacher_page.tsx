@@ -34,7 +34,7 @@ export function EvaluateWithTeacherPage({ orderTaskId }: { orderTaskId: string }
 
   return (
     <>
-      <GlobalAppBar title={<span className="wt-bold-title">填写服务反馈</span>} centerTitle onBack={leave} />
+      <GlobalAppBar title={<span className="wt-bold-title">填写服务反馈</span>} centerTitle />
       <div className="page-body wt-eval">
         <div className="wt-eval__body">
           <div className="wt-eval__band">

@@ -57,13 +57,11 @@ export function WithTeacherContentAreaPage(props: WithTeacherContentAreaPageProp
 
   // The arrow, "未完成退出" and the system back all save the photos taken here first.
   useWillPop(() => vm.saveOnLeave());
-  const leave = async (): Promise<void> => {
-    if ((await vm.saveOnLeave()) && isTopPage(pageId)) appRouter.popOrExit();
-  };
+  const leave = (): Promise<void> => appRouter.maybePop(pageId);
 
   return (
     <>
-      <GlobalAppBar title={<span className="wt-bold-title">{'服务区域-' + props.areaName}</span>} centerTitle onBack={() => void leave()} style={{ background: '#fff' }} />
+      <GlobalAppBar title={<span className="wt-bold-title">{'服务区域-' + props.areaName}</span>} centerTitle style={{ background: '#fff' }} />
       <div className="page-body wt-area-page">
         <div className="wt-tips">
           <span className="wt-tips__line" />

@@ -7,15 +7,8 @@ import './with_teacher.css';
 const pic = (name: string) => `/images/with_teacher/${name}.png`;
 
 /** The app bar of both content pages: transparent, bold centred title. */
-export function ContentAppBar({ onBack }: { onBack?: () => void }) {
-  return (
-    <GlobalAppBar
-      title={<span className="wt-bold-title">跟师内容</span>}
-      centerTitle
-      onBack={onBack ?? (() => appRouter.popOrExit())}
-      style={{ background: 'transparent' }}
-    />
-  );
+export function ContentAppBar() {
+  return <GlobalAppBar title={<span className="wt-bold-title">跟师内容</span>} centerTitle style={{ background: 'transparent' }} />;
 }
 
 /** The equipment-photo line with the start time of the service. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { usePage, useWillPop } from '@/common/router/page_context';
-import { RouteNames } from '@/common/router/routes';
+import { RouteNames } from '@/common/router/route_names';
 import { KRLoading, KRToast } from '@/common/utils/kr_toast';
 import { Throttler } from '@/common/utils/throttler';
 import { showServiceNoPhotoDialog } from '@/ui/order/dialogs/service_no_photo_dialog';
@@ -26,11 +26,8 @@ export function WithTeacherEngineerContentPage(args: ContentArgs) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Leaving saves the photos taken here; the page stays when that save fails.
+  // Leaving (the arrow or the system back) saves the photos taken here; the page stays when that save fails.
   useWillPop(() => vm.saveOnLeave());
-  const toBack = async (): Promise<void> => {
-    if ((await vm.saveOnLeave()) && isTopPage(pageId)) appRouter.popOrExit();
-  };
 
   const toEndService = async (noPhotoType: number | null): Promise<void> => {
     if (!(await vm.endByCategory(noPhotoType))) return;
@@ -46,7 +43,7 @@ export function WithTeacherEngineerContentPage(args: ContentArgs) {
 
   return (
     <>
-      <ContentAppBar onBack={() => void toBack()} />
+      <ContentAppBar />
       <div className="page-body wt-page">
         <div className="wt-flow-band">
           <span className="wt-flow-band__title">任务流程</span>

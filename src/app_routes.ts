@@ -1,0 +1,49 @@
+import { lazyPage, namedRoute, pathRoute, type AppRoute } from '@/common/router/app_route';
+import { installRoutes } from '@/common/router/route_registry';
+import { RouteNames as N, RoutePaths as P } from '@/common/router/route_names';
+import { NotFoundPage } from '@/common/ui/not_found_page';
+import { placeholderPage } from '@/common/ui/placeholder_page';
+
+/**
+ * Every route of the app, one line each: the only module that imports the pages. Each lazy page
+ * is its own chunk. Pages not built yet are titled placeholders.
+ */
+export const appRoutes: readonly AppRoute[] = [
+  pathRoute(P.splash, lazyPage(() => import('@/ui/splash/splash_page'), 'SplashPage')),
+  pathRoute(P.main, lazyPage(() => import('@/ui/main_page/main_page'), 'MainPage')),
+  pathRoute(P.passwordLogin, lazyPage(() => import('@/ui/login/password_login_page'), 'PasswordLoginPage')),
+  pathRoute(P.forgetPassword, lazyPage(() => import('@/ui/login/forget_password_page'), 'ForgetPasswordPage')),
+  pathRoute(P.phoneLogin, lazyPage(() => import('@/ui/login/phone_login_page'), 'PhoneLoginPage')),
+  pathRoute(P.setPage, placeholderPage('设置')),
+  pathRoute(P.consoleEditPage, placeholderPage('编辑应用')),
+  pathRoute(P.materailApplyPage, placeholderPage('物料申领')),
+  pathRoute(P.confirmOrderPage, placeholderPage('确认订单')),
+  pathRoute(P.myAddressPage, placeholderPage('我的地址')),
+  pathRoute(P.myCertificate, placeholderPage('我的证件')),
+  pathRoute(P.addHealthCeitificate, placeholderPage('上传健康证')),
+  pathRoute(P.myInfoPage, placeholderPage('个人信息')),
+  pathRoute(P.myModifyMobileNumber, placeholderPage('修改手机号')),
+  pathRoute(P.addAddressPage, placeholderPage('新增地址')),
+  pathRoute(P.searchAddressPage, placeholderPage('搜索地址')),
+  pathRoute(P.myOrderPage, placeholderPage('我的订单')),
+  pathRoute(P.finishServiceUploadImgPage, lazyPage(() => import('@/ui/order/service_finish_upload_image_page'), 'ServiceFinishUploadImagePage')),
+  namedRoute(N.userAgreement, lazyPage(() => import('@/ui/user/user_agreement_page'), 'UserAgreementPage')),
+  namedRoute(N.webViewPage, lazyPage(() => import('@/ui/webview/web_view_page'), 'WebViewPage')),
+  namedRoute(N.WithTeacherOrderDetailPage, lazyPage(() => import('@/ui/order/with_teacher/with_teacher_order_detail_page'), 'WithTeacherOrderDetailPage')),
+  namedRoute(N.EvaluateWithTeacherPage, lazyPage(() => import('@/ui/order/with_teacher/evaluate_with_teacher_page'), 'EvaluateWithTeacherPage')),
+  namedRoute(N.ServiceDetailMultiDocumentaryPage, lazyPage(() => import('@/ui/order/service_detail_multi_decoumentary_page'), 'ServiceDetailMultiDocumentaryPage')),
+  namedRoute(N.QualityOrderDetailPage, lazyPage(() => import('@/ui/order/quality/quality_order_detail_page'), 'QualityOrderDetailPage')),
+  pathRoute(P.MyWageStubPage, placeholderPage('我的工资条')),
+  namedRoute(N.MyWageStubDetailPage, placeholderPage('工资条详情')),
+  namedRoute(N.WithTeacherContentPage, lazyPage(() => import('@/ui/order/with_teacher/with_teacher_content_page'), 'WithTeacherContentPage')),
+  namedRoute(N.WithTeacherContentAreaPage, lazyPage(() => import('@/ui/order/with_teacher/with_teacher_content_area_page'), 'WithTeacherContentAreaPage')),
+  namedRoute(N.WithTeacherEngineerContentPage, lazyPage(() => import('@/ui/order/with_teacher/with_teacher_engineer_content_page'), 'WithTeacherEngineerContentPage')),
+  pathRoute(P.MySchedulePage, placeholderPage('我的日程')),
+  namedRoute(N.FollowOrderDetailPage, lazyPage(() => import('@/ui/order/follow/follow_order_detail_page'), 'FollowOrderDetailPage')),
+  namedRoute(N.FollowOrderReportPage, lazyPage(() => import('@/ui/order/follow/follow_order_report_page'), 'FollowOrderReportPage')),
+];
+
+/** Hands the table to the page stack; a path outside it shows the not-found page. */
+export function installAppRoutes(): void {
+  installRoutes(appRoutes, NotFoundPage);
+}
