@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   plugins: {
     // Portrait is also declared in the native projects.
     ScreenOrientation: { orientation: 'portrait' },
+    // Off on purpose: API calls reach the native HTTP layer through the API client's own
+    // adapter; the switch would route every fetch and XHR of the web view there, pictures included.
+    CapacitorHttp: { enabled: false },
   },
 };
 
