@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/common/utils/day';
 import { KRLoading, KRToast } from '@/common/utils/kr_toast';
 import { LogUtils } from '@/common/utils/log_utils';
 import { Settings } from '@/common/utils/settings';
