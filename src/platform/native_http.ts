@@ -30,7 +30,7 @@ export interface NativeTimeouts {
 }
 
 /** One part of a multipart body, as the native layer writes it. */
-export type NativeFormEntry =
+type NativeFormEntry =
   | { key: string; value: string; type: 'string' }
   | { key: string; value: string; type: 'base64File'; fileName: string; contentType: string };
 
@@ -49,7 +49,7 @@ function readAsBase64(blob: Blob): Promise<string> {
 }
 
 /** The form's entries in order; files travel as base64 with their name and type. */
-export async function nativeFormEntries(form: FormData): Promise<NativeFormEntry[]> {
+async function nativeFormEntries(form: FormData): Promise<NativeFormEntry[]> {
   const entries: NativeFormEntry[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') {
@@ -110,7 +110,7 @@ function settled(response: AxiosResponse, config: InternalAxiosRequestConfig): A
  * A failure of the native call (no reply at all). Android names a time-out by its exception
  * ("SocketTimeoutException"); iOS only by its localised text ("The request timed out.", "请求超时。").
  */
-export function nativeFailure(error: unknown, config?: InternalAxiosRequestConfig): AxiosError {
+function nativeFailure(error: unknown, config?: InternalAxiosRequestConfig): AxiosError {
   if (error instanceof AxiosError) return error;
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   const text = typeof message === 'string' && message ? message : 'Network Error';
