@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/common/utils/day';
 import { appRouter } from '@/common/router/app_router';
 import { RouteNames } from '@/common/router/route_names';
 import { LatLngUtils } from '@/common/utils/lat_lng_utils';

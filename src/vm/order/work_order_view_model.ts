@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/common/utils/day';
 import { KRLoading, KRToast } from '@/common/utils/kr_toast';
 import { Settings } from '@/common/utils/settings';
 import { defaultApi, type ApiClient } from '@/net/service_util';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/common/utils/day';
 import { bus, BusEvents } from '@/common/utils/event_bus';
 import { KRToast } from '@/common/utils/kr_toast';
 import { LogUtils } from '@/common/utils/log_utils';
