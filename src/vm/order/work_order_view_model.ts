@@ -8,7 +8,7 @@ import { readOrderList, type OrderWorkerServiceListModel } from '@/net/model/ord
 import type { UserLanLongModel } from '@/net/model/order/user_lan_long_model';
 import { BaseViewModel, ValueNotifier } from '@/vm/base_view_model';
 import { UPDATE_TASK_PATH } from './follow/follow_order_detail_vm';
-import { requestStartPhoto, requestUserLanLong } from './training_start';
+import { requestStartPhoto, requestUserLanLong } from './training_start_requests';
 
 const DAY_MS = 86_400_000;
 
