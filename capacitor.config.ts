@@ -6,6 +6,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // Portrait only is declared in the native projects.
   android: { allowMixedContent: false },
+  plugins: {
+    // Off on purpose: API calls reach the native HTTP layer through the API client's own
+    // adapter; the switch would route every fetch and XHR of the web view there, pictures included.
+    CapacitorHttp: { enabled: false },
+  },
 };
 
 export default config;

@@ -16,6 +16,20 @@ export default tseslint.config(
     },
   },
   {
+    // dayjs with its plugins comes from one module, so every date is read the same strict way.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/utils/day.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'dayjs', message: "Import { dayjs } from '@/common/utils/day'." }],
+          patterns: [{ group: ['dayjs/*'], message: "Plugins are registered in '@/common/utils/day'." }],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take `use` and an empty first argument by design.
     files: ['tests/e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -6,7 +6,7 @@ import { LogUtils } from '@/common/utils/log_utils';
  * reset ticket, tokens, the sign-out token query and the decoder's reply are masked,
  * and reply headers are not printed at all. Production builds print nothing here.
  */
-const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+const enabled = (): boolean => import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
 const SECRET_FIELDS = new Set(['password', 'rePassword', 'validateCode', 'accessToken', 'swPassword', 'swPasswordEncryption', 'token']);
 const MASK = '***';
@@ -82,16 +82,16 @@ function write(label: string, value: unknown): void {
 }
 
 export function logRequest(method: string, path: string, headers: Record<string, unknown>, body: unknown): void {
-  if (!enabled) return;
+  if (!enabled()) return;
   write(`--> ${method.toUpperCase()} ${maskPath(path)}`, { headers: maskHeaders(headers), body: maskBody(body) });
 }
 
 export function logReply(status: number, path: string, body: unknown): void {
-  if (!enabled) return;
+  if (!enabled()) return;
   write(`<-- ${status} ${maskPath(path)}`, maskReply(path, body));
 }
 
 export function logError(path: string, description: string): void {
-  if (!enabled) return;
+  if (!enabled()) return;
   write(`<-- error ${maskPath(path)}`, description);
 }

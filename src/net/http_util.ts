@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Settings } from '@/common/utils/settings';
 import { StringUtils } from '@/common/utils/string_utils';
 import { KRToast } from '@/common/utils/kr_toast';
@@ -6,7 +6,7 @@ import { LogUtils } from '@/common/utils/log_utils';
 import { UserStore, ZKUserInfo } from '@/net/session';
 import { bus, BusEvents } from '@/common/utils/event_bus';
 import { hasNetwork } from '@/platform/network_status';
-import { isAndroid, isNative } from '@/platform/platform_info';
+import { deviceShell, nativeHttpAdapter, type HttpShell } from '@/platform/native_http';
 import { KeyValueStore } from '@/platform/key_value_store';
 import { isJsonMap } from './model/json_types';
 import { PackageInfoUtils } from './package_info_utils';
@@ -25,6 +25,14 @@ const DROPPED_TEXT = 'dropped';
  * and a slow upload that keeps moving is never cut off.
  */
 export const STALL_TIMEOUT_MS = 30_000;
+/**
+ * The phones' native HTTP layer reports no progress, so there the rule is kept by the layer's
+ * own time-outs: STALL_TIMEOUT_MS to connect and STALL_TIMEOUT_MS of silence while waiting for
+ * the reply (iOS has one time-out, for any silence); neither cuts off an upload that keeps
+ * moving. Since the app cannot see an upload move, it waits this long in all and then gives
+ * the call up as timed out, in case the layer misses a stalled upload or never answers.
+ */
+export const NATIVE_TOTAL_LIMIT_MS = 120_000;
 
 const SIGN_OUT_STATUS = 401;
 const SIGN_OUT_CODE = 2000;
@@ -120,9 +128,9 @@ function installInterceptors(client: AxiosInstance, path: string, sent: SentWith
 
 /**
  * Aborts the request when it shows no sign of life for STALL_TIMEOUT_MS, or at once when the
- * caller's signal aborts (then `dropped` is true).
+ * caller's signal aborts.
  */
-function stallTimer(caller?: AbortSignal): { signal: AbortSignal; alive: () => void; stop: () => void; dropped: () => boolean } {
+function stallTimer(caller?: AbortSignal): { signal: AbortSignal; alive: () => void; stop: () => void } {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const alive = (): void => {
@@ -140,8 +148,29 @@ function stallTimer(caller?: AbortSignal): { signal: AbortSignal; alive: () => v
       clearTimeout(timer);
       caller?.removeEventListener('abort', drop);
     },
-    dropped: () => caller?.aborted === true,
   };
+}
+
+let shell: HttpShell = deviceShell;
+
+/** Which shell requests leave from; tests run the phone path on a fake native layer. No argument: the device's own. */
+export function setHttpShell(next: HttpShell = deviceShell): void {
+  shell = next;
+}
+
+const isNativeShell = (): boolean => shell.platform() !== 'web';
+
+/**
+ * How a request leaves: the native HTTP layer on the phones, the browser's XHR under the stall
+ * timer on the web. Aborting `caller` (its page closed) ends the wait on either.
+ */
+function transport(caller?: AbortSignal): { options: AxiosRequestConfig; stop: () => void } {
+  if (isNativeShell()) {
+    const adapter = nativeHttpAdapter(shell.bridge, { connectMs: STALL_TIMEOUT_MS, readMs: STALL_TIMEOUT_MS });
+    return { options: { adapter, timeout: NATIVE_TOTAL_LIMIT_MS, signal: caller }, stop: () => undefined };
+  }
+  const stall = stallTimer(caller);
+  return { options: { signal: stall.signal, onUploadProgress: stall.alive, onDownloadProgress: stall.alive }, stop: stall.stop };
 }
 
 async function commonHeaders(): Promise<{ headers: Record<string, string>; token: string }> {
@@ -149,11 +178,11 @@ async function commonHeaders(): Promise<{ headers: Record<string, string>; token
   const [version, token] = await Promise.all([PackageInfoUtils.getVersionCode(), UserStore.readAccessToken()]);
   const headers: Record<string, string> = {};
   // A browser sets Referer and Origin itself and refuses them from scripts.
-  if (isNative()) {
+  if (isNativeShell()) {
     headers.Referer = Settings.apiBaseUrl;
     headers.Origin = Settings.apiBaseUrl;
   }
-  headers.sourceType = isAndroid() ? 'Android' : 'iOS';
+  headers.sourceType = shell.platform() === 'android' ? 'Android' : 'iOS';
   headers.appVersion = version;
   if (StringUtils.isNotEmpty(token)) headers.Authorization = 'Bearer ' + token;
   return { headers, token };
@@ -191,22 +220,21 @@ export const HttpUtil = {
 
     // No client outlives its request.
     const client = axios.create();
-    const stall = stallTimer(options.signal);
-    installInterceptors(client, path, { session, token: common.token }, stall.dropped);
+    const way = transport(options.signal);
+    const dropped = (): boolean => options.signal?.aborted === true;
+    installInterceptors(client, path, { session, token: common.token }, dropped);
     try {
       const response = await client.request({
         url,
         method: options.method,
         data: body,
         headers: new AxiosHeaders({ ...headers, ...common.headers }),
-        signal: stall.signal,
-        onUploadProgress: stall.alive,
-        onDownloadProgress: stall.alive,
+        ...way.options,
       });
       return response.data as unknown;
     } catch (error) {
       if (!(error instanceof AxiosError)) throw error;
-      if (stall.dropped()) return clientReply(TRANSPORT_FAILURE_CODE, DROPPED_TEXT);
+      if (dropped()) return clientReply(TRANSPORT_FAILURE_CODE, DROPPED_TEXT);
       const data = error.response?.data;
       const description = describeFailure(error);
       if (isJsonMap(data)) {
@@ -216,7 +244,7 @@ export const HttpUtil = {
       LogUtils.e(description);
       return clientReply(TRANSPORT_FAILURE_CODE, description);
     } finally {
-      stall.stop();
+      way.stop();
     }
   },
 };

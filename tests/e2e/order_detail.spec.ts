@@ -89,15 +89,16 @@ test.describe('service-order detail', () => {
     await expect(region(page, '同行人员')).toHaveCount(0);
   });
 
-  test('a record with a value of the wrong kind leaves the page empty, without a message or a stuck indicator', async ({ page, server, openSignedIn }) => {
+  test('a record with a value of the wrong kind shows the failure view, without a message or a stuck indicator', async ({ page, server, openSignedIn }) => {
     const bad = orderDetailFixtures(new Date()).serviceDetails.get(DETAIL_NOS.badKind);
     server.script(DETAIL_PATH, { body: { code: 0, message: '操作成功', data: bad } });
     await openFromRow(page, todayRow(server, DETAIL_NOS.ok), openSignedIn);
     await expect.poll(() => server.requests(DETAIL_PATH).length).toBe(1);
-    await expect(region(page, '服务信息').getByText('第次服务')).toBeVisible();
-    await expect(region(page, '客户信息').getByText('()', { exact: true })).toBeVisible();
+    await expect(page.getByText('加载失败，请重试')).toBeVisible();
+    await expect(region(page, '服务信息')).toHaveCount(0);
     await expect(page.getByText('正在加载')).toHaveCount(0);
-    await expect(region(page, '客户信息').getByText(String((bad as Detail).userName), { exact: false })).toHaveCount(0);
+    await expect(page.locator('.overlay-toast')).toHaveCount(0);
+    await expect(region(page, '客户信息')).toHaveCount(0);
     // The page still works: the bottom button opens the finish page.
     await page.getByRole('button', { name: '开始服务' }).click();
     await expect(page.getByRole('heading', { name: '上传照片' })).toBeVisible();

@@ -49,6 +49,28 @@ async function takePhoto(page: Page, name: string, tap: () => Promise<void>): Pr
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png() });
 }
 
+/** Holds every photo upload until the returned function lets them through. */
+async function holdUploads(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((r) => (release = r));
+  await page.route('**/file/oss/uploadFileToSso', async (route) => {
+    await gate;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** Lets a test make file inputs deaf to their cancel event (`window.noCancelEvent = true`), as engines without that event are. */
+async function allowDeafInputs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const add = EventTarget.prototype.addEventListener;
+    EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: [EventListenerOrEventListenerObject | null, (boolean | AddEventListenerOptions)?]) {
+      if (type === 'cancel' && this instanceof HTMLInputElement && (window as { noCancelEvent?: boolean }).noCancelEvent) return;
+      add.call(this, type, ...rest);
+    };
+  });
+}
+
 /** Today's training row `n` of the work-order list. */
 function todayTraining(server: StandInServer, n: number): Order {
   const work = server.state<WorkOrderState>('work_order');
@@ -200,6 +222,54 @@ test.describe('training by room area', () => {
   });
 });
 
+test.describe('photos on their way up', () => {
+  /** Opens today's row 14 (kitchen in service, one stored before photo) at its kitchen page. */
+  async function openKitchen(page: Page, server: StandInServer, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
+    await openDetail(page, todayTraining(server, 14), '结束跟师', openSignedIn);
+    await page.getByRole('button', { name: '结束跟师' }).click();
+    await page.getByRole('button', { name: '厨房 服务中 去结束服务' }).click();
+    await expect(page.getByRole('heading', { name: '服务区域-厨房' })).toBeVisible();
+  }
+
+  test('the system back on an area waits for a photo still uploading, then saves it', async ({ page, server, openSignedIn }) => {
+    await openKitchen(page, server, openSignedIn);
+    const after = page.getByRole('group', { name: '服务后照片' });
+    const release = await holdUploads(page);
+    await takePhoto(page, 'after.png', () => after.getByRole('button', { name: '请拍摄全局照' }).click());
+    await expect(after.getByRole('status', { name: '服务后照片1 上传中' })).toBeVisible();
+    await expect(after.getByText('上传中')).toHaveCount(1);
+
+    await page.goBack();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '服务区域-厨房' })).toBeVisible();
+    expect(server.requests(P.insertAreaPhoto)).toHaveLength(0);
+    release();
+
+    await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+    const saved = bodies(server, P.insertAreaPhoto);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ areaServcieStatus: 2, areaType: '5', beforeImgUrls: [] });
+    expect(saved[0].afterImgUrls).toEqual([expect.stringMatching(/^http/)]);
+  });
+
+  test('a dismissed file chooser leaves the slots free, also without a cancel event', async ({ page, server, openSignedIn }) => {
+    await allowDeafInputs(page);
+    await openKitchen(page, server, openSignedIn);
+    const after = page.getByRole('group', { name: '服务后照片' });
+    // Nobody answers the chooser: headless Chromium closes it at once.
+    await after.getByRole('button', { name: '请拍摄全局照' }).click();
+    await takePhoto(page, 'after.png', () => after.getByRole('button', { name: '请拍摄全局照' }).click());
+    await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
+    // Now the closed chooser sends no cancel event that reaches the app.
+    await page.evaluate(() => Object.assign(window, { noCancelEvent: true }));
+    await after.getByRole('button', { name: '请拍摄亮点照' }).first().click();
+    await after.getByRole('button', { name: '请拍摄亮点照' }).nth(1).click();
+    await takePhoto(page, 'after2.png', () => after.getByRole('button', { name: '请拍摄亮点照' }).first().click());
+    await expect(after.getByRole('img', { name: '服务后照片2' })).toBeVisible();
+  });
+});
+
 test.describe('training by product category', () => {
   test('chooses categories, photographs the whole service and ends without an address', async ({ page, server, openSignedIn }) => {
     const row = todayTraining(server, 13);
@@ -246,6 +316,29 @@ test.describe('training by product category', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await expect(page.getByRole('button', { name: '填写跟师评价' })).toBeVisible();
+  });
+  test('the back arrow waits for a photo still uploading and saves it with the whole service', async ({ page, server, openSignedIn }) => {
+    const row = todayTraining(server, 13);
+    await openDetail(page, row, '开始跟师', openSignedIn);
+    await page.getByRole('button', { name: '开始跟师' }).click();
+    await takePhoto(page, 'equipment.png', () => page.getByRole('button', { name: '马上拍摄' }).click());
+    await expect(page.getByText('选择本次产品培训品类')).toBeVisible();
+
+    const before = page.getByRole('group', { name: '服务前照片' });
+    const release = await holdUploads(page);
+    await takePhoto(page, 'b1.png', () => before.getByRole('button', { name: '请拍摄全局照' }).click());
+    await expect(before.getByRole('status', { name: '服务前照片1 上传中' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    expect(server.requests(P.insertAreaPhoto)).toHaveLength(1);
+    release();
+
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    const saved = bodies(server, P.insertAreaPhoto).slice(1);
+    expect(saved).toHaveLength(1);
+    expect(Object.keys(saved[0])).toEqual(['areaServcieStatus', 'areaType', 'serviceId', 'serviceType', 'beforeImgUrls', 'afterImgUrls']);
+    expect(saved[0]).toMatchObject({ areaServcieStatus: 2, areaType: 1, serviceId: String(row.orderTaskId), afterImgUrls: [] });
+    expect(saved[0].beforeImgUrls).toEqual([expect.stringMatching(/^http/)]);
   });
 });
 

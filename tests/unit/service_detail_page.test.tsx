@@ -110,10 +110,11 @@ describe('service-order detail page', () => {
   it.each([
     ['a record with a value of the wrong kind', DETAIL_NOS.badKind, []],
     ['an order the server does not know', 'SO-NONE', ['服务单不存在']],
-  ])('%s leaves the blocks empty, without a crash or a loading indicator', async (_label, no, toasts) => {
+  ])('%s shows the failure view with "重新加载", without a crash or a loading indicator', async (_label, no, toasts) => {
     await renderDetail(no);
-    expect(within(card('服务信息')).getByText('第次服务')).toBeTruthy();
-    expect(within(card('客户信息')).getByText('()')).toBeTruthy();
+    expect(screen.getByText('加载失败，请重试')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(screen.queryByRole('region', { name: '服务信息' })).toBeNull();
     expect(screen.queryByText('王女士', { exact: false })).toBeNull();
     expect(Overlay.getSnapshot().loading.visible).toBe(false);
     expect(Overlay.getSnapshot().toasts.map((t) => t.text)).toEqual(toasts);
@@ -194,14 +195,17 @@ describe('app-bar ratio', () => {
 });
 
 describe('detail loads against the stand-in server', () => {
-  it('the view model keeps the record it had when a later load fails or cannot be read', async () => {
+  it('a record that cannot be read, or a refusal, is a failed load; a reload of the shown order keeps it', async () => {
     const api = standInApi();
     const vm = new MultiDocumentaryServiceOrderDetailViewModel(api);
     const first = await vm.getOrderServiceDetail(DETAIL_NOS.ok);
     expect(first?.serviceOrderNo).toBe(DETAIL_NOS.ok);
+    expect(await vm.getOrderServiceDetail(DETAIL_NOS.ok)).not.toBeNull();
+    expect(vm.detail).not.toBe(first);
     expect(await vm.getOrderServiceDetail(DETAIL_NOS.badKind)).toBeNull();
+    expect([vm.detailSlot.state, vm.detail]).toEqual(['State_Error', null]);
     expect(await vm.getOrderServiceDetail('')).toBeNull();
-    expect(vm.detail).toBe(first);
+    expect(vm.detailSlot.state).toBe('State_Error');
     expect(api.queries.at(-1)).toEqual({});
   });
 

@@ -40,7 +40,7 @@ describe('ZKUserInfo', () => {
     ZKUserInfo.instance.loginModel = new LoginPwdModel(reply);
     expect(ZKUserInfo.getPersonId()).toBe(personId);
     expect(ZKUserInfo.getWorkNo()).toBe(workNo);
-    expect(ZKUserInfo.getUserWork().values).toBeDefined();
+    expect(ZKUserInfo.getUserWork().workerNo).toBe(workNo === '' ? null : workNo);
   });
 
   it('signedIn stores the token and the reply, then announces the new record', async () => {

@@ -85,6 +85,7 @@ describe('WorkOrderPage', () => {
       window.requestAnimationFrame = realFrame;
     }
     frames.splice(0).forEach((cb) => cb(performance.now()));
+    // The first screen is the timed part; the other rows only have to follow, even on a busy machine.
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(150), { timeout: 5000 });
   });
 

@@ -1,3 +1,5 @@
+import { dayjs } from './day';
+
 /**
  * Calendar-day tests against the local date. Each compares year, month and day only;
  * `now` defaults to the current time and exists so callers can pin the clock.
@@ -5,27 +7,21 @@
 export const DateTimeUtils = {
   /** The same local calendar day. */
   isSameDay(a: Date, b: Date): boolean {
-    return sameDay(a, b);
+    return dayjs(a).isSame(b, 'day');
   },
 
   /** Same local calendar day as `now`. */
   isToday(date: Date, now: Date = new Date()): boolean {
-    return sameDay(date, now);
+    return dayjs(date).isSame(now, 'day');
   },
 
   /** Same local calendar day as `now` plus 86400 seconds. */
   isTomorrow(date: Date, now: Date = new Date()): boolean {
-    return sameDay(date, new Date(now.getTime() + 86_400_000));
+    return dayjs(date).isSame(dayjs(now).add(86_400, 'second'), 'day');
   },
 
   /** The date's local calendar day lies before today's; today and later give false. */
   isBeforeTodayDay(date: Date, now: Date = new Date()): boolean {
-    if (date.getFullYear() !== now.getFullYear()) return date.getFullYear() < now.getFullYear();
-    if (date.getMonth() !== now.getMonth()) return date.getMonth() < now.getMonth();
-    return date.getDate() < now.getDate();
+    return dayjs(date).isBefore(now, 'day');
   },
 };
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}

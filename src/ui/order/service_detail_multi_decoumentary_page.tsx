@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { RoutePaths } from '@/common/router/route_names';
 import { StringUtils } from '@/common/utils/string_utils';
 import { Throttler } from '@/common/utils/throttler';
 import type { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
-import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { LoadView } from '@/common/ui/load_state_layout';
+import { usePageLoad, useStore } from '@/vm/use_view_model';
 import { MultiDocumentaryServiceOrderDetailViewModel } from '@/vm/order/multi_documentary_service_order_detail_view_model';
 import { ABNORMAL_SERVICED, abnormalTypeText, serviceStatusText, workersBlock } from '@/vm/order/service_detail_texts';
 import { FadingAppBar, useAppBarRatio } from './fading_app_bar';
@@ -120,14 +121,12 @@ function AbnormalCards({ d }: { d: MultiDocumentaryServiceOrderDetailModel }) {
 
 /** One service order in full; read once when the page opens. */
 export function ServiceDetailMultiDocumentaryPage({ serviceOrderNo = '' }: { serviceOrderNo?: string }) {
-  const vm = useCreateViewModel(() => new MultiDocumentaryServiceOrderDetailViewModel());
+  const vm = usePageLoad((scope) => new MultiDocumentaryServiceOrderDetailViewModel(scope.api), {
+    load: (v) => v.getOrderServiceDetail(serviceOrderNo),
+  });
   const [throttler] = useState(() => new Throttler(1000));
   const { ratio, onScroll } = useAppBarRatio();
-  const { detail: d } = useStore(vm);
-
-  useEffect(() => {
-    void vm.getOrderServiceDetail(serviceOrderNo);
-  }, [vm, serviceOrderNo]);
+  const detail = useStore(vm.detailSlot);
 
   const startService = (): void => throttler.call(() => void appRouter.push(RoutePaths.finishServiceUploadImgPage));
 
@@ -136,16 +135,20 @@ export function ServiceDetailMultiDocumentaryPage({ serviceOrderNo = '' }: { ser
       <FadingAppBar title="订单详情 " ratio={ratio} />
       <div className="page-body sdm-body" onScroll={onScroll}>
         <img className="sdm-header" src={pic('bg_top_order_detail')} alt="" />
-        <div className="sdm-blocks">
-          <div className="sdm-status">
-            <span>订单状态：</span>
-            <span className="sdm-status__pill">{serviceStatusText(d?.osProcessStatus ?? null)}</span>
-          </div>
-          <CustomerCard d={d} />
-          <ServiceCard d={d} />
-          <WorkersCard d={d} />
-          {d?.osProcessStatus === ABNORMAL_SERVICED && <AbnormalCards d={d} />}
-        </div>
+        <LoadView view={detail} retry={() => void vm.getOrderServiceDetail(serviceOrderNo)}>
+          {(d) => (
+            <div className="sdm-blocks">
+              <div className="sdm-status">
+                <span>订单状态：</span>
+                <span className="sdm-status__pill">{serviceStatusText(d.osProcessStatus ?? null)}</span>
+              </div>
+              <CustomerCard d={d} />
+              <ServiceCard d={d} />
+              <WorkersCard d={d} />
+              {d.osProcessStatus === ABNORMAL_SERVICED && <AbnormalCards d={d} />}
+            </div>
+          )}
+        </LoadView>
       </div>
       <footer className="sdm-bottom">
         <button type="button" className="sdm-start" onClick={startService}>

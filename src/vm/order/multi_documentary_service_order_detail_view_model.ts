@@ -1,10 +1,11 @@
+import { KRToast } from '@/common/utils/kr_toast';
+import { ServiceOrderApi, ServiceOrderPaths } from '@/net/api/service_order_api';
 import { defaultApi, type ApiClient } from '@/net/service_util';
-import { RestUtils } from '@/net/rest_utils';
-import { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
-import { getRecord } from '@/net/record_fetch';
+import type { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
 import { BaseViewModel } from '../base_view_model';
+import { LoadSlot } from '../load_slot';
 
-export const SERVICE_ORDER_DETAIL_PATH = 'planclient/worker/query/usable/getOrderUsableWorkerDetail';
+export const SERVICE_ORDER_DETAIL_PATH = ServiceOrderPaths.detail;
 
 /**
  * Loads one service order's detail, without a loading overlay. A failed request shows the
@@ -16,32 +17,35 @@ export async function fetchServiceOrderDetail(
   api: ApiClient = defaultApi,
   unreadableText: string | null = null,
 ): Promise<MultiDocumentaryServiceOrderDetailModel | null> {
-  const path = SERVICE_ORDER_DETAIL_PATH + RestUtils.encodeParams({ serviceOrderNo });
-  return getRecord(api, path, (json) => new MultiDocumentaryServiceOrderDetailModel(json), 'MultiDocumentaryServiceOrderDetailModel', unreadableText);
+  const result = await new ServiceOrderApi(api).detail(serviceOrderNo, unreadableText);
+  if (result.ok) return result.value;
+  KRToast.noticeToast(result.message);
+  return null;
 }
 
-interface DetailState {
-  /** The loaded order; null until a load succeeds. */
-  detail: MultiDocumentaryServiceOrderDetailModel | null;
-}
+/** The service-order detail page's data: one record, loaded when the page opens. */
+export class MultiDocumentaryServiceOrderDetailViewModel extends BaseViewModel {
+  private readonly orders: ServiceOrderApi;
+  /** The order: loading, failure (the page offers "重新加载") or the record. */
+  readonly detailSlot = new LoadSlot<MultiDocumentaryServiceOrderDetailModel>({ isEmpty: () => false });
 
-/**
- * The service-order detail page's data: one record, loaded once. The load state stays
- * loading; the page shows its blocks with empty values until a record arrives.
- */
-export class MultiDocumentaryServiceOrderDetailViewModel extends BaseViewModel<DetailState> {
-  constructor(private readonly api: ApiClient = defaultApi) {
-    super({ detail: null });
+  constructor(api: ApiClient = defaultApi) {
+    super({});
+    this.orders = new ServiceOrderApi(api);
   }
 
   get detail(): MultiDocumentaryServiceOrderDetailModel | null {
-    return this.state.detail;
+    return this.detailSlot.data;
   }
 
-  /** The record, or null; on null the record held before stays. */
+  /** The record, or null after a failed or unreadable load (a failed reload keeps the record shown). */
   async getOrderServiceDetail(serviceOrderNo: string): Promise<MultiDocumentaryServiceOrderDetailModel | null> {
-    const detail = await fetchServiceOrderDetail(serviceOrderNo, this.api);
-    if (detail) this.setState({ detail });
-    return detail;
+    const result = await this.detailSlot.load(() => this.orders.detail(serviceOrderNo), { key: serviceOrderNo });
+    return result?.ok ? result.value : null;
+  }
+
+  override dispose(): void {
+    this.detailSlot.dispose();
+    super.dispose();
   }
 }

@@ -1,4 +1,5 @@
-import { isJsonMap, pickKeys, type JsonMap } from '../json_types';
+import { isJsonMap, type JsonMap } from '../json_types';
+import { K, typedRecord } from '../typed_reader';
 
 const WORKER_KEYS = [
   'id', 'deleted', 'workerStage', 'virtualWorker', 'personId', 'workerNo', 'name', 'cityCode', 'districtCode',
@@ -18,62 +19,27 @@ const SERVE_INFO_KEYS = [
 ] as const;
 
 const SYS_WORKER_KEYS = [
-  'id', 'swUserId', 'swType', 'swMobile', 'swMobileHex', 'swWorkerNo', 'swWxOpenid', 'swNickname', 'swPassword',
-  'swPasswordEncryption', 'swGender', 'swHeadimgUrl', 'cityName', 'cityCode', 'companyName', 'companyId',
+  'id', 'swUserId', 'swType', 'swMobile', 'swMobileHex', 'swWorkerNo', 'swWxOpenid', 'swNickname', 'swGender', 'swHeadimgUrl', 'cityName', 'cityCode', 'companyName', 'companyId',
   'operationDepartmentId', 'operationDepartmentName', 'postId', 'postName', 'swStatus', 'swSource', 'gmtCreate',
   'gmtModified', 'remark', 'isDelete',
 ] as const;
 
-/** Password fields that are read but never written back. */
-const SECRET_KEYS: ReadonlySet<string> = new Set(['swPassword', 'swPasswordEncryption']);
-
-type Values<K extends string> = Readonly<Record<K, unknown>>;
+/** Every key of a record read as the server sent it. */
+function anyOf<const Keys extends readonly string[]>(keys: Keys): { readonly [P in Keys[number]]: typeof K.any } {
+  return Object.fromEntries(keys.map((k) => [k, K.any])) as { readonly [P in Keys[number]]: typeof K.any };
+}
 
 /** The worker; every value as the server sent it. */
-export class LoginWorker {
-  readonly values: Values<(typeof WORKER_KEYS)[number]>;
-  constructor(json: JsonMap = {}) {
-    this.values = pickKeys(json, WORKER_KEYS);
-  }
-  get id(): unknown { return this.values.id; }
-  get personId(): unknown { return this.values.personId; }
-  get workerNo(): unknown { return this.values.workerNo; }
-  get name(): unknown { return this.values.name; }
-  get mobile(): unknown { return this.values.mobile; }
-  get workType(): unknown { return this.values.workType; }
-  toJson(): JsonMap {
-    return { ...this.values };
-  }
-}
+export class LoginWorker extends typedRecord(anyOf(WORKER_KEYS)) {}
 
 /** The worker's service area. */
-export class LoginWorkerServeInfo {
-  readonly values: Values<(typeof SERVE_INFO_KEYS)[number]>;
-  constructor(json: JsonMap = {}) {
-    this.values = pickKeys(json, SERVE_INFO_KEYS);
-  }
-  toJson(): JsonMap {
-    return { ...this.values };
-  }
-}
+export class LoginWorkerServeInfo extends typedRecord(anyOf(SERVE_INFO_KEYS)) {}
 
-/** The worker's system account; its password fields are never written back. */
-export class LoginSysWorkerInfo {
-  readonly values: Values<(typeof SYS_WORKER_KEYS)[number]>;
-  constructor(json: JsonMap = {}) {
-    this.values = pickKeys(json, SYS_WORKER_KEYS);
-  }
-  get swNickname(): unknown { return this.values.swNickname; }
-  get swHeadimgUrl(): unknown { return this.values.swHeadimgUrl; }
-  get swMobile(): unknown { return this.values.swMobile; }
-  get swWorkerNo(): unknown { return this.values.swWorkerNo; }
-  get swGender(): unknown { return this.values.swGender; }
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const key of SYS_WORKER_KEYS) if (!SECRET_KEYS.has(key)) out[key] = this.values[key];
-    return out;
-  }
-}
+/**
+ * The worker's system account. The password fields of the reply are never read, so they are
+ * neither held nor written back.
+ */
+export class LoginSysWorkerInfo extends typedRecord(anyOf(SYS_WORKER_KEYS)) {}
 
 function textOrNull(value: unknown): string | null {
   if (value == null) return null;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import dayjs from 'dayjs';
+import { dayjs } from '@/common/utils/day';
 import { DialogContainer } from '@/common/ui/dialog_container';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { imageUrl } from '@/common/utils/settings';

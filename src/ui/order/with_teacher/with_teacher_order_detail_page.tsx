@@ -9,7 +9,7 @@ import { serviceTypeLabel } from '@/net/model/order/service_type';
 import { DetailPageFrame } from '@/ui/order/detail_card';
 import { showCancelTaskDialog } from '@/ui/order/dialogs/cancel_task_dialog';
 import { CommonViewModel } from '@/vm/common_view_model';
-import { openTrainingContent } from '@/vm/order/training_start';
+import { openTrainingContent, startTrainingOfDetail } from '@/ui/order/training_start';
 import { textOf } from '@/common/utils/string_utils';
 import { detailButtons, WithTeacherOrderDetailViewModel, type DetailButton } from '@/vm/order/with_teacher/with_teacher_order_detail_vm';
 import { useCreateViewModel, useStore } from '@/vm/use_view_model';
@@ -44,7 +44,7 @@ export function WithTeacherOrderDetailPage({ serviceOrderNo }: { serviceOrderNo:
   };
 
   const start = async (): Promise<void> => {
-    if (!(await vm.startWithTeacher(pageId))) return;
+    if (!(await startTrainingOfDetail(vm.state.detail, { ownerPageId: pageId })) || vm.isDisposed) return;
     void load();
     toContent();
   };

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/common/utils/day';
 import { KRToast } from '@/common/utils/kr_toast';
 import { TaskStatus } from '@/net/model/order/order_codes';
 import { defaultApi, type ApiClient } from '@/net/service_util';

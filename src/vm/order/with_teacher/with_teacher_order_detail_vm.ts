@@ -4,7 +4,6 @@ import { GetPhoto, TaskStatus } from '@/net/model/order/order_codes';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { getOrderServiceDetail } from '@/vm/order/task_order_detail_api';
-import { startTraining } from '@/vm/order/training_start';
 import { WithTeacherApi } from './with_teacher_api';
 import { textOf } from '@/common/utils/string_utils';
 import { taskCancelBody } from './with_teacher_bodies';
@@ -29,19 +28,15 @@ interface DetailState {
   detail: OrderServiceDetailModel | null;
 }
 
-type StartFn = (order: { serviceOrderId: unknown; orderTaskId: unknown }, ownerPageId?: number) => Promise<boolean>;
-
 /** The detail of one training task order. */
 export class WithTeacherOrderDetailViewModel extends BaseViewModel<DetailState> {
   private readonly api: ApiClient;
   private readonly calls: WithTeacherApi;
-  private readonly start: StartFn;
 
-  constructor(deps: { api?: ApiClient; start?: StartFn } = {}) {
+  constructor(deps: { api?: ApiClient } = {}) {
     super({ detail: null });
     this.api = deps.api ?? defaultApi;
     this.calls = new WithTeacherApi(this.api);
-    this.start = deps.start ?? ((order, ownerPageId) => startTraining(order, { ownerPageId }));
   }
 
   /** A failed load keeps the record held before. */
@@ -58,15 +53,6 @@ export class WithTeacherOrderDetailViewModel extends BaseViewModel<DetailState> 
   async updateTaskState(cancelReason: string): Promise<boolean> {
     const ok = await this.calls.updateTaskState(taskCancelBody(textOf(this.state.detail?.orderTaskId), cancelReason));
     if (ok) bus.emit(BusEvents.updateTaskStateSuc, true);
-    return ok;
-  }
-
-  /** The start photo of the training; true when it was recorded ("startServiceSuc" sent). */
-  async startWithTeacher(ownerPageId?: number): Promise<boolean> {
-    const d = this.state.detail;
-    if (!d) return false;
-    const ok = await this.start({ serviceOrderId: d.serviceOrderId, orderTaskId: d.orderTaskId }, ownerPageId);
-    if (ok) bus.emit(BusEvents.startServiceSuc, true);
     return ok;
   }
 }

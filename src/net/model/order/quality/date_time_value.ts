@@ -1,6 +1,5 @@
+import { dayjs, readIsoDateTime } from '@/common/utils/day';
 import { TypedReadError, type Kind } from '../../typed_reader';
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /**
  * A date-time read from an ISO 8601 text: a date, or a date and a time ("T" or a blank
@@ -13,55 +12,25 @@ export class DateTimeValue {
     readonly isUtc: boolean,
   ) {}
 
+  private view() {
+    return this.isUtc ? dayjs.utc(this.date) : dayjs(this.date);
+  }
+
   /** Date, "T", time with milliseconds; "Z" at the end for a UTC value. */
   toIso(): string {
-    if (this.isUtc) return this.date.toISOString();
-    const d = this.date;
-    return (
-      `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-      `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-    );
+    return this.view().format(this.isUtc ? 'YYYY-MM-DD[T]HH:mm:ss.SSS[Z]' : 'YYYY-MM-DD[T]HH:mm:ss.SSS');
   }
 
   /** The calendar date alone, e.g. "2021-03-28". */
   toDateOnly(): string {
-    const d = this.date;
-    const [y, m, day] = this.isUtc ? [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()] : [d.getFullYear(), d.getMonth(), d.getDate()];
-    return `${pad(y, 4)}-${pad(m + 1)}-${pad(day)}`;
+    return this.view().format('YYYY-MM-DD');
   }
-}
-
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?( ?[zZ]| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
-function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /** The value of an ISO 8601 text, or null when it is not one (or names no real day or time). */
 export function parseDateTime(text: string): DateTimeValue | null {
-  const m = ISO.exec(text);
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  const ms = m[7] ? Math.trunc(Number(('0.' + m[7]).slice(0, 5)) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  if (m[8] === undefined) {
-    const date = new Date(year, month - 1, day, hour, minute, second, ms);
-    // Years below 100 would be read as 19xx.
-    date.setFullYear(year);
-    return new DateTimeValue(date, false);
-  }
-  let offsetMin = 0;
-  if (m[9] !== undefined) {
-    const [oh, om] = [Number(m[10]), Number(m[11] ?? 0)];
-    if (oh > 23 || om > 59) return null;
-    offsetMin = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
-  }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, ms);
-  return new DateTimeValue(new Date(utc.getTime() - offsetMin * 60_000), true);
+  const reading = readIsoDateTime(text);
+  return reading ? new DateTimeValue(new Date(reading.ms), reading.zoned) : null;
 }
 
 function describe(value: unknown): string {
