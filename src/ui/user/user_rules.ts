@@ -9,7 +9,7 @@ export const DEFAULT_POST_LABEL = '澄沐师傅';
 
 /** The worker's `positionLevelName`, or "澄沐师傅" without a worker or without the key. */
 export function postLabel(worker: LoginWorker | null | undefined): string {
-  const name = worker?.values.positionLevelName;
+  const name = worker?.positionLevelName;
   return name == null ? DEFAULT_POST_LABEL : textOf(name);
 }
 
@@ -27,7 +27,7 @@ export function isMan(sys: LoginSysWorkerInfo | null | undefined): boolean {
 /** The part of `workStartTime` before the first blank; null without a worker, "" without the key. */
 export function startDatePart(worker: LoginWorker | null | undefined): string | null {
   if (!worker) return null;
-  return textOf(worker.values.workStartTime).split(' ')[0];
+  return textOf(worker.workStartTime).split(' ')[0];
 }
 
 /** At most this many star pictures are drawn; the count text always shows the whole number. */
@@ -35,7 +35,7 @@ export const MAX_STAR_PICTURES = 10;
 
 /** `stars` as an integer: an integer number, or a text holding one; anything else is 0. */
 export function starLevel(worker: LoginWorker | null | undefined): number {
-  const stars = worker?.values.stars;
+  const stars = worker?.stars;
   if (typeof stars === 'number') return Number.isInteger(stars) ? stars : 0;
   if (typeof stars === 'string' && /^\s*-?\d+\s*$/.test(stars)) return Number.parseInt(stars, 10);
   return 0;
@@ -62,9 +62,9 @@ export function userInfoList(model: LoginPwdModel): MineUserInfoModel[] {
   const date = startDatePart(worker);
   return [
     { title: '手机号', value: null },
-    { title: '公司', value: worker?.values.companyName ?? null },
+    { title: '公司', value: worker?.companyName ?? null },
     { title: '岗位', value: postLabel(worker) },
-    { title: '职位', value: worker?.values.positionLevel ?? null },
+    { title: '职位', value: worker?.positionLevel ?? null },
     { title: '星级', value: null },
     { title: '综合评价', value: '5' },
     { title: '入职日期', value: date },
