@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, shownText } from './fixtures';
 import type { StandInServer } from '../../server/stand_in_server';
 import { DETAIL_NOS, orderDetailFixtures, type Detail } from '../../server/fixtures/order_details';
 import type { WorkOrderState } from '../../server/routes/work_order';
@@ -35,6 +35,7 @@ test.describe('service-order detail', () => {
     await expect(page.getByText('待服务', { exact: true }).filter({ visible: true })).toBeVisible();
     const customer = region(page, '客户信息');
     await expect(customer.getByText(`${String(d.userName)} ${String(d.userMobile)}`)).toBeVisible();
+    expect(await shownText(customer)).toContain(`${String(d.userName)}  ${String(d.userMobile)}`);
     await expect(customer.getByText(`${String(d.tomorroWuserAddress)}(${String(d.osUserHouseArea)})`)).toBeVisible();
     const service = region(page, '服务信息');
     for (const text of ['包年', String(d.cityAreaName), DETAIL_NOS.ok, String(d.serviceTime), `${String(d.goodName)}-${String(d.goodsTypeName)}`, `第${String(d.serviceSort)}次服务`]) {
