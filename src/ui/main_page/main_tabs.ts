@@ -21,5 +21,5 @@ export const TAB_PAGES = [
   placeholderPage('首页', false),
   lazyPage(() => import('@/ui/order/work_order_page'), 'WorkOrderPage'),
   lazyPage(() => import('@/ui/work_center/console_page'), 'ConsolePage'),
-  placeholderPage('个人中心', false),
+  lazyPage(() => import('@/ui/user/user_center_page'), 'UserCenterPage'),
 ];
