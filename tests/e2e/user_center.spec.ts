@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectToasts } from './fixtures';
 import { SECOND_ACCOUNT, SECOND_HEAD_PATH } from '../../server/fixtures/accounts';
 
 const DEFAULT_HEAD = 'http://127.0.0.1:3100/img2/android/default_head.png';
@@ -64,8 +64,6 @@ const SEND = 'chengmumaster/woker/send/validateCode';
 const VERIFY = 'chengmumaster/woker/verify/validateCode';
 const LOGOUT = 'chengmumaster/woker/logout/token';
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
-/** Toasts showing a text, wherever they stand. */
-const toasts = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 const row = (page: Page, title: string) => page.locator('.mine-info__row').filter({ hasText: title });
 
 async function openTool(page: Page, entry: string, title: string): Promise<void> {
@@ -100,7 +98,6 @@ test.describe('personal information', () => {
 
 test.describe('change of mobile number', () => {
   test('the checks, a code for the new number with the 59-second count-down, one verification per second; the number stays', async ({ page, server, openSignedIn }) => {
-    await page.clock.install();
     await openSignedIn({ tab: '个人中心' });
     await profileCard(page).click();
     await page.getByRole('button', { name: /^手机号/ }).click();
@@ -109,24 +106,27 @@ test.describe('change of mobile number', () => {
     await expect(current).toBeVisible();
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
+    /** Past the one-second throttle, and the toasts shown have gone. */
+    const later = () => page.clock.runFor(2100);
 
     const send = page.getByRole('button', { name: '获取验证码' });
     const confirm = page.getByRole('button', { name: '确认修改' });
     await send.click();
-    await expect(toasts(page, '请输入手机号')).toHaveCount(1);
+    await expectToasts(page, '请输入手机号');
+    await later();
     await page.getByRole('textbox', { name: '验证码' }).fill('246810');
     await confirm.click();
-    await expect(toasts(page, '请输入手机号')).toHaveCount(1);
+    await expectToasts(page, '请输入手机号');
     expect([...server.requests(SEND), ...server.requests(VERIFY)]).toHaveLength(0);
 
     await page.getByRole('textbox', { name: '新手机号' }).fill('13912345678');
     await page.getByRole('textbox', { name: '验证码' }).fill('');
-    await page.clock.runFor(1100);
+    await later();
     await confirm.click();
-    await expect(toasts(page, '请输入短信验证码')).toHaveCount(1);
+    await expectToasts(page, '请输入短信验证码');
 
     await send.click();
-    await expect(toasts(page, '验证码发送成功')).toHaveCount(1);
+    await expectToasts(page, '验证码发送成功');
     await expect(page.getByText('59s后重新获取')).toBeVisible();
     await page.getByText('59s后重新获取').click();
     expect(server.requests(SEND).map((r) => r.query)).toEqual([{ mobile: '13912345678' }]);
@@ -135,21 +135,23 @@ test.describe('change of mobile number', () => {
 
     // A wrong code: the server's message at the foot (the HTTP layer) and in the centre (the page).
     await page.getByRole('textbox', { name: '验证码' }).fill('000000');
-    await page.clock.runFor(1100);
+    await later();
     await confirm.click();
-    await expect(toasts(page, '验证码错误')).toHaveCount(2);
+    await expectToasts(page, '验证码错误', '验证码错误');
     await page.getByRole('textbox', { name: '验证码' }).fill('246810');
-    await page.clock.runFor(1100);
+    await later();
     await confirm.click();
     await confirm.click();
     await expect.poll(() => server.requests(VERIFY).length).toBe(2);
     expect(server.requests(VERIFY)[1].query).toEqual({ mobile: '13912345678', code: '246810' });
-    await page.clock.runFor(1100);
-    // Verified: nothing else happens; the page and the old number stay.
+    await later();
+    // Verified: nothing else happens; no toast, the page and the old number stay.
+    await expectToasts(page);
     await expect(page.getByRole('heading', { name: '修改手机号' })).toBeVisible();
     await expect(current).toBeVisible();
     expect(JSON.parse((await stored(page, 'userTokenKey')) ?? '{}').worker.mobile).toBe('13800000000');
-    await page.clock.runFor(56_000);
+    await expect(page.getByText(/^\d+s后重新获取$/)).toBeVisible();
+    await page.clock.runFor(52_000);
     await expect(send).toBeVisible();
   });
 });
@@ -165,19 +167,19 @@ test.describe('certificates', () => {
     await expect(page.getByRole('button', { name: /技能证/ })).toContainText('展开');
     await page.getByRole('button', { name: /健康证/ }).click();
     await expect(page.getByRole('region', { name: '健康证' }).getByText('2023/07/03')).toHaveCount(3);
-    await page.waitForTimeout(350); // the page's one throttle
+    await page.clock.fastForward(350); // the page's one throttle
     await page.getByRole('button', { name: /技能证/ }).click();
     await expect(page.getByText('暂无技能证件点击上传')).toBeVisible();
-    await page.waitForTimeout(350);
+    await page.clock.fastForward(350);
     await page.getByRole('button', { name: '上传' }).click();
     await expect(page.getByRole('heading', { name: '健康证上传' })).toBeVisible();
 
     const save = page.getByRole('button', { name: '保存' });
     await expect(save).toBeDisabled();
     await page.getByRole('button', { name: /点击上传健康证原件人面照/ }).click();
-    await expect(toasts(page, '点击上传健康证')).toHaveCount(1);
+    await expectToasts(page, '点击上传健康证');
     await expect(page.getByText('请输入体检时间')).toBeVisible();
-    await page.waitForTimeout(350);
+    await page.clock.fastForward(350);
     await page.getByRole('button', { name: /^体检时间/ }).click();
     await expect(page.getByText('请选择日期')).toBeVisible();
     await pickWheel(page, '年', 2023);
@@ -186,9 +188,9 @@ test.describe('certificates', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: /^体检时间/ })).toHaveText('体检时间2023/07/03');
     await expect(save).toBeEnabled();
-    await page.waitForTimeout(350);
+    await page.clock.fastForward(350);
     await save.click();
-    await expect(toasts(page, '保存上传健康证')).toHaveCount(1);
+    await expectToasts(page, '保存上传健康证');
   });
 });
 
@@ -239,7 +241,7 @@ test.describe('settings', () => {
     await expect(dialog).toHaveCount(0);
     await camera.click();
     await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
-    await expect(toasts(page, '浏览器没有应用的系统设置页面，请在浏览器的网站设置中管理权限')).toHaveCount(1);
+    await expectToasts(page, '浏览器没有应用的系统设置页面，请在浏览器的网站设置中管理权限');
   });
 
   test('the agreement pages, "修改密码" and "注销账号"', async ({ page, server, openSignedIn }) => {
@@ -289,7 +291,7 @@ test.describe('settings', () => {
     await openTool(page, '我的设置', '设置');
     server.script(LOGOUT, { body: { code: 1, message: '退出失败，请稍后重试' } });
     await page.getByRole('button', { name: '退出登录' }).click();
-    await expect(toasts(page, '退出失败，请稍后重试')).toHaveCount(1);
+    await expectToasts(page, '退出失败，请稍后重试');
     await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
     expect(await stored(page, 'accessToken')).toBe('stand-in-demo-token');
     await page.getByRole('button', { name: '返回' }).click();
