@@ -266,8 +266,12 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: /消息通知/ }).click();
     await page.getByRole('switch', { name: '审批通知' }).click();
     server.script(LOGOUT, { delayMs: 600 });
-    await page.getByRole('button', { name: '退出登录' }).click();
+    const signOut = page.getByRole('button', { name: '退出登录' });
+    const box = (await signOut.boundingBox())!;
+    await signOut.click();
     await expect(page.getByRole('progressbar', { name: '退出中...' })).toBeVisible();
+    // The indicator takes a second tap.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page).toHaveURL(/\/PasswordLogin$/);
     const signedOutAt = server.log().findIndex((r) => r.path === LOGOUT) + 1;
     expect(server.requests(LOGOUT).map((r) => r.query)).toEqual([{ token: 'stand-in-demo-token' }]);

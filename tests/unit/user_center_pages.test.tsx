@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Settings } from '@/common/utils/settings';
+import { HeadPicture } from '@/ui/user/head_picture';
 import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { ZKUserInfo } from '@/net/session';
 import { closeAllDialogs } from './support/fakes';
@@ -18,6 +20,16 @@ const signedInWith = (worker: Record<string, unknown>) => {
 };
 
 const starPictures = () => document.querySelectorAll('.mine-info__stars img').length;
+
+describe('head picture', () => {
+  it('a picture that cannot be loaded gives way to the default one, and that to a plain circle', () => {
+    render(<HeadPicture url="https://img/broken.png" size={60} />);
+    fireEvent.error(screen.getByRole('img', { name: '头像' }));
+    expect(screen.getByRole('img', { name: '头像' }).getAttribute('src')).toBe(Settings.defaultHeadUrl);
+    fireEvent.error(screen.getByRole('img', { name: '头像' }));
+    expect(screen.getByRole('img', { name: '头像' }).tagName).toBe('SPAN');
+  });
+});
 
 describe('personal information', () => {
   it.each([

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
+import { ShoppingCartManager } from '@/net/model/global/shopping_cart';
+import { MaterialDataModel } from '@/net/model/work_center/material_data_model';
 import { onSignedOut, ZKUserInfo } from '@/net/session';
 import { KeyValueStore } from '@/platform/key_value_store';
 import type { Loading } from '@/vm/page_scope';
@@ -102,8 +104,9 @@ describe('sign-out', () => {
     ZKUserInfo.instance.loginModel = new LoginPwdModel(demoLoginReply('t'));
   }
 
-  it('sends the stored token under "退出中...", then clears both keys, the record and what was registered, keeping the switches', async () => {
+  it('sends the stored token under "退出中...", then clears both keys, the record, the cart and what else was registered, keeping the switches', async () => {
     await signedIn('tok+1');
+    ShoppingCartManager.addData(new MaterialDataModel({ productBid: 1, money: 2, productName: '抹布' }));
     let cleared = 0;
     const remove = onSignedOut(() => cleared++);
     const loading = recordingLoading();
@@ -115,7 +118,7 @@ describe('sign-out', () => {
     expect([loading.texts, showingDuringCall, loading.showing()]).toEqual([['退出中...'], true, false]);
     expect([stored('accessToken'), stored('userTokenKey'), stored('msg_order')]).toEqual([null, null, 'true']);
     expect(ZKUserInfo.instance.loginModel.toJson()).toEqual({ accessToken: null });
-    expect(cleared).toBe(1);
+    expect([cleared, ShoppingCartManager.getCartCount()]).toEqual([1, 0]);
     expect(toasts).toEqual([]);
   });
 
