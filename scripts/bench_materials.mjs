@@ -1,0 +1,178 @@
+// `npm run bench:materials`: how fast the materials catalogue answers a "十" tap in a tag of 200
+// materials: from the tap until the row's new quantity and the cart bar's new figures have been
+// painted. Uses dist/ (runs `vite build` when it is missing), the stand-in server on a free port,
+// a small static server for dist/, and headless Chromium.
+//
+//   node scripts/bench_materials.mjs [--runs 15] [--materials 200] [--slowdown 1] [--dist dist]
+/* global window, document, localStorage, requestAnimationFrame, performance, MutationObserver -- used inside page.evaluate */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { chromium } from '@playwright/test';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? process.argv[i + 1] : fallback;
+};
+const RUNS = Number(arg('runs', 15));
+const MATERIALS = Number(arg('materials', 200));
+const SLOWDOWN = Number(arg('slowdown', 1));
+const dist = resolve(root, arg('dist', 'dist'));
+const APP_API_ORIGIN = 'http://127.0.0.1:3100';
+const executablePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
+/** The tag whose materials are replaced by the long list: the first tag of the first category, shown at start. */
+const BENCH_TAG = 'T110';
+
+if (!existsSync(join(dist, 'index.html'))) {
+  console.log(`no ${dist}/index.html: building…`);
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+// ---- servers ----
+
+const { createStandInServer } = await tsImport('../server/stand_in_server.ts', import.meta.url);
+const { DEMO_TOKEN, demoLoginReply } = await tsImport('../server/fixtures/accounts.ts', import.meta.url);
+const { manyMaterials } = await tsImport('../server/fixtures/material.ts', import.meta.url);
+const api = await createStandInServer({ port: 0, publicOrigin: APP_API_ORIGIN });
+api.state('material').materials.set(BENCH_TAG, manyMaterials(APP_API_ORIGIN, MATERIALS));
+
+const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
+const web = http.createServer((req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^([/\\])+/, '');
+  let file = join(dist, path);
+  if (!file.startsWith(dist + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+});
+await new Promise((r) => web.listen(0, '127.0.0.1', r));
+const webOrigin = `http://127.0.0.1:${web.address().port}`;
+
+// ---- the browser ----
+
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const context = await browser.newContext({
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+});
+const reply = demoLoginReply(DEMO_TOKEN);
+delete reply.sysWorkerInfo.swPassword;
+delete reply.sysWorkerInfo.swPasswordEncryption;
+await context.addInitScript(([token, stored]) => {
+  localStorage.setItem('CapacitorStorage.accessToken', token);
+  localStorage.setItem('CapacitorStorage.userTokenKey', stored);
+}, [DEMO_TOKEN, JSON.stringify(reply)]);
+const page = await context.newPage();
+await page.route(`${APP_API_ORIGIN}/**`, (route) => route.continue({ url: route.request().url().replace(APP_API_ORIGIN, api.origin) }));
+
+const rows = page.getByRole('list', { name: '物料列表' }).getByRole('listitem');
+try {
+  await page.goto(webOrigin + '/');
+  await openCatalogue(page);
+  await rows.nth(MATERIALS - 1).waitFor({ state: 'attached', timeout: 15_000 });
+} catch (error) {
+  console.error(`The catalogue did not show its ${MATERIALS} rows (is ${dist} from an older build? run \`npm run build\`).`);
+  await browser.close();
+  await api.close();
+  web.close();
+  throw error;
+}
+if (SLOWDOWN > 1) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+}
+
+/** The way in: the work center's first category entry opens the catalogue. */
+async function openCatalogue(p) {
+  await p.getByRole('tab', { name: '工作中心' }).click({ timeout: 15_000 });
+  await p.getByRole('region', { name: /./ }).getByRole('button').first().click();
+}
+
+/**
+ * Arms the page for the next tap: resolves with the times from the tap (from the pointer going
+ * down, and from the click the stepper answers) until the row shows `count` and the settle button
+ * `pieces`, painted (a task queued from the next animation frame runs right after that frame), and
+ * until the two had changed in the page (before layout and paint), also counted from the moment
+ * the click reached the page's scripts (the app's own work).
+ */
+const arm = (index, count, pieces) =>
+  page.evaluate(
+    ([i, n, total]) => {
+      window.__bench = new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error('the row and the bar did not change within 5 s')), 5_000);
+        let downAt = 0;
+        let clickAt = 0;
+        let handledAt = 0;
+        document.addEventListener('pointerdown', (e) => (downAt = e.timeStamp), { capture: true, once: true });
+        document.addEventListener('click', (e) => ((clickAt = e.timeStamp), (handledAt = performance.now())), { capture: true, once: true });
+        const row = document.querySelectorAll('[aria-label="物料列表"] > li')[i];
+        const settle = [...document.querySelectorAll('button')].find((b) => b.textContent?.startsWith('去结算('));
+        const check = () => {
+          if (clickAt === 0) return;
+          if (row.querySelector('[role="group"] span')?.textContent !== String(n)) return;
+          if (settle?.textContent !== `去结算(${total})`) return;
+          observer.disconnect();
+          const changedAt = performance.now();
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const now = performance.now();
+              resolve({ fromDown: now - (downAt || clickAt), fromClick: now - clickAt, changed: changedAt - clickAt, script: changedAt - handledAt });
+            }, 0),
+          );
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+    },
+    [index, count, pieces],
+  );
+
+// Every row gets one piece first (the cart button); the runs then tap "十" on rows spread over the list.
+const results = [];
+let pieces = 0;
+const quantities = new Array(MATERIALS).fill(0);
+for (let run = 0; run <= RUNS; run++) {
+  const index = (run * 37) % MATERIALS;
+  const row = rows.nth(index);
+  if (quantities[index] === 0) {
+    await row.getByRole('button', { name: /^加入购物车/ }).tap();
+    quantities[index] = 1;
+    pieces += 1;
+    await page.getByRole('button', { name: `去结算(${pieces})` }).waitFor();
+  }
+  quantities[index] += 1;
+  pieces += 1;
+  const plus = row.getByRole('button', { name: /^增加/ });
+  await plus.scrollIntoViewIfNeeded();
+  await arm(index, quantities[index], pieces);
+  await plus.tap();
+  const r = await page.evaluate(() => window.__bench);
+  if (run > 0) results.push(r); // the first run warms the caches
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+const fmt = (ms) => ms.toFixed(1) + ' ms';
+const col = (key) => results.map((r) => r[key]);
+const cpu = SLOWDOWN > 1 ? `, CPU ${SLOWDOWN}x slower` : '';
+console.log(`\nmaterials catalogue, a tag of ${MATERIALS} materials, "十" tapped, median of ${RUNS} runs${cpu} (dist ${dist})`);
+const line = (label, key) => console.log(`  ${label.padEnd(40)} ${fmt(median(col(key)))}  (min ${fmt(Math.min(...col(key)))}, max ${fmt(Math.max(...col(key)))})`);
+line('row and bar painted, from the click:', 'fromClick');
+line('row and bar painted, from the touch:', 'fromDown');
+line('row and bar changed, from the click:', 'changed');
+line('  of which the app\'s own script:', 'script');
+console.log(`  runs (from the click): ${col('fromClick').map((v) => v.toFixed(0)).join(', ')} ms`);
+
+await browser.close();
+await api.close();
+web.close();
