@@ -92,8 +92,8 @@ if (SLOWDOWN > 1) {
 
 /** The way in: the work center's first category entry opens the catalogue. */
 async function openCatalogue(p) {
-  await p.getByRole('tab', { name: '工作中心' }).click({ timeout: 15_000 });
-  await p.getByRole('region', { name: /./ }).getByRole('button').first().click();
+  await p.getByRole('tab', { name: '按制台' }).click({ timeout: 15_000 });
+  await p.getByRole('region', { name: '物料申领' }).getByRole('button', { name: '清洁物料', exact: true }).click();
 }
 
 /**
