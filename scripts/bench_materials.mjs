@@ -4,74 +4,19 @@
 // a small static server for dist/, and headless Chromium.
 //
 //   node scripts/bench_materials.mjs [--runs 15] [--materials 200] [--slowdown 1] [--dist dist]
-/* global window, document, localStorage, requestAnimationFrame, performance, MutationObserver -- used inside page.evaluate */
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { tsImport } from 'tsx/esm/api';
-import { chromium } from '@playwright/test';
+/* global window, document, requestAnimationFrame, performance, MutationObserver -- used inside page.evaluate */
+import { APP_API_ORIGIN, arg, builtDist, fmt, median, openBench, serverModule } from './bench_support.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? process.argv[i + 1] : fallback;
-};
 const RUNS = Number(arg('runs', 15));
 const MATERIALS = Number(arg('materials', 200));
 const SLOWDOWN = Number(arg('slowdown', 1));
-const dist = resolve(root, arg('dist', 'dist'));
-const APP_API_ORIGIN = 'http://127.0.0.1:3100';
-const executablePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
+const dist = builtDist();
 /** The tag whose materials are replaced by the long list: the first tag of the first category, shown at start. */
 const BENCH_TAG = 'T110';
 
-if (!existsSync(join(dist, 'index.html'))) {
-  console.log(`no ${dist}/index.html: building…`);
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-
-// ---- servers ----
-
-const { createStandInServer } = await tsImport('../server/stand_in_server.ts', import.meta.url);
-const { DEMO_TOKEN, demoLoginReply } = await tsImport('../server/fixtures/accounts.ts', import.meta.url);
-const { manyMaterials } = await tsImport('../server/fixtures/material.ts', import.meta.url);
-const api = await createStandInServer({ port: 0, publicOrigin: APP_API_ORIGIN });
+const { manyMaterials } = await serverModule('server/fixtures/material.ts');
+const { api, webOrigin, context, page, close } = await openBench(dist);
 api.state('material').materials.set(BENCH_TAG, manyMaterials(APP_API_ORIGIN, MATERIALS));
-
-const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
-const web = http.createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^([/\\])+/, '');
-  let file = join(dist, path);
-  if (!file.startsWith(dist + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-});
-await new Promise((r) => web.listen(0, '127.0.0.1', r));
-const webOrigin = `http://127.0.0.1:${web.address().port}`;
-
-// ---- the browser ----
-
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const context = await browser.newContext({
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-});
-const reply = demoLoginReply(DEMO_TOKEN);
-delete reply.sysWorkerInfo.swPassword;
-delete reply.sysWorkerInfo.swPasswordEncryption;
-await context.addInitScript(([token, stored]) => {
-  localStorage.setItem('CapacitorStorage.accessToken', token);
-  localStorage.setItem('CapacitorStorage.userTokenKey', stored);
-}, [DEMO_TOKEN, JSON.stringify(reply)]);
-const page = await context.newPage();
-await page.route(`${APP_API_ORIGIN}/**`, (route) => route.continue({ url: route.request().url().replace(APP_API_ORIGIN, api.origin) }));
 
 const rows = page.getByRole('list', { name: '物料列表' }).getByRole('listitem');
 try {
@@ -80,9 +25,7 @@ try {
   await rows.nth(MATERIALS - 1).waitFor({ state: 'attached', timeout: 15_000 });
 } catch (error) {
   console.error(`The catalogue did not show its ${MATERIALS} rows (is ${dist} from an older build? run \`npm run build\`).`);
-  await browser.close();
-  await api.close();
-  web.close();
+  await close();
   throw error;
 }
 if (SLOWDOWN > 1) {
@@ -158,11 +101,6 @@ for (let run = 0; run <= RUNS; run++) {
   if (run > 0) results.push(r); // the first run warms the caches
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-const fmt = (ms) => ms.toFixed(1) + ' ms';
 const col = (key) => results.map((r) => r[key]);
 const cpu = SLOWDOWN > 1 ? `, CPU ${SLOWDOWN}x slower` : '';
 console.log(`\nmaterials catalogue, a tag of ${MATERIALS} materials, "十" tapped, median of ${RUNS} runs${cpu} (dist ${dist})`);
@@ -173,6 +111,4 @@ line('row and bar changed, from the click:', 'changed');
 line('  of which the app\'s own script:', 'script');
 console.log(`  runs (from the click): ${col('fromClick').map((v) => v.toFixed(0)).join(', ')} ms`);
 
-await browser.close();
-await api.close();
-web.close();
+await close();
