@@ -16,7 +16,7 @@ export const appRoutes: readonly AppRoute[] = [
   pathRoute(P.phoneLogin, lazyPage(() => import('@/ui/login/phone_login_page'), 'PhoneLoginPage')),
   pathRoute(P.setPage, lazyPage(() => import('@/ui/user/set/set_page'), 'SetPage')),
   pathRoute(P.consoleEditPage, placeholderPage('编辑应用')),
-  pathRoute(P.materailApplyPage, placeholderPage('物料申领')),
+  pathRoute(P.materailApplyPage, lazyPage(() => import('@/ui/material/material_apply_page'), 'MaterailApplyPage')),
   pathRoute(P.confirmOrderPage, placeholderPage('确认订单')),
   pathRoute(P.myAddressPage, placeholderPage('我的地址')),
   pathRoute(P.myCertificate, lazyPage(() => import('@/ui/user/certificate/mine_certificate_page'), 'MineCertificatePage')),
