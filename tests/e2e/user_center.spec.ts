@@ -302,3 +302,25 @@ test.describe('settings', () => {
     await expect(profileCard(page)).toContainText('李秀兰');
   });
 });
+
+test('a sign-out empties the materials cart: the next worker starts with none', async ({ page, openSignedIn }) => {
+  const catalogue = async () => {
+    await page.getByRole('tab', { name: '按制台' }).click();
+    await page.getByRole('region', { name: '物料申领' }).getByRole('button', { name: '清洁物料', exact: true }).click();
+    await expect(page.getByRole('heading', { name: '换料申请' })).toBeVisible();
+  };
+  const bar = page.getByRole('region', { name: '购物车结算' });
+  await openSignedIn();
+  await catalogue();
+  await page.getByRole('button', { name: '加入购物车：超细纤维抹布' }).click();
+  await expect(bar.getByRole('button', { name: '去结算(1)' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
+  await openUserCenter(page);
+  await openTool(page, '我的设置', '设置');
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page).toHaveURL(/\/PasswordLogin$/);
+  await signInWithPassword(page, SECOND_ACCOUNT.workerNo);
+  await catalogue();
+  await expect(bar.getByRole('button', { name: '去结算(0)' })).toBeVisible();
+  await expect(bar).toContainText('合计:￥0.0元');
+});
