@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { CodeSendControl } from '@/common/ui/code_send_control';
 import { GlobalAppBar } from '@/common/ui/global_app_bar';
 import { textOf } from '@/common/utils/string_utils';
 import { Throttler } from '@/common/utils/throttler';
@@ -52,14 +53,7 @@ export function MineUserModifyMobileNumberPage() {
       if (sent) countdown.start();
     });
 
-  const codeControl =
-    countDown > 0 ? (
-      <span className="mine-mobile__wait">{countDown}s后重新获取</span>
-    ) : (
-      <button type="button" className="mine-mobile__send" onClick={sendCode}>
-        获取验证码
-      </button>
-    );
+  const codeControl = <CodeSendControl secondsLeft={countDown} onSend={sendCode} classPrefix="mine-mobile" />;
 
   return (
     <>
