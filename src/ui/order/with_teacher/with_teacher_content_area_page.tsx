@@ -46,7 +46,9 @@ export function WithTeacherContentAreaPage(props: WithTeacherContentAreaPageProp
     if (await vm.finishArea(noPhotoType)) closeChanged();
   };
 
-  const tapFinished = (): void => {
+  const tapFinished = async (): Promise<void> => {
+    // A photo still uploading counts once it is in.
+    await vm.waitForUploads();
     if (vm.hasBothSides()) void finish(null);
     else showServiceNoPhotoDialog((code) => void finish(code), pageId);
   };
@@ -55,7 +57,7 @@ export function WithTeacherContentAreaPage(props: WithTeacherContentAreaPageProp
     if (await vm.updateAreaStatus()) closeChanged();
   };
 
-  // The arrow, "未完成退出" and the system back all save the photos taken here first.
+  // The arrow, "未完成退出" and the system back all wait for uploads and save the photos taken here first.
   useWillPop(() => vm.saveOnLeave());
   const leave = (): Promise<void> => appRouter.maybePop(pageId);
 
@@ -76,14 +78,14 @@ export function WithTeacherContentAreaPage(props: WithTeacherContentAreaPageProp
         </div>
         <div className="wt-card">
           <PhotoHeading n="1" title="服务前照片" blue />
-          <WithTeacherPhotoListWidget label="服务前照片" slots={s.beforeSlots} onPhoto={(i, url) => vm.putBeforePhoto(i, url)} />
+          <WithTeacherPhotoListWidget label="服务前照片" slots={s.beforeSlots} uploading={s.uploading.before} onTake={(i) => void vm.takePhoto('before', i, pageId)} />
         </div>
         <div className="wt-card">
           <PhotoHeading n="2" title="服务后照片" blue />
-          <WithTeacherPhotoListWidget label="服务后照片" slots={s.afterSlots} onPhoto={(i, url) => vm.putAfterPhoto(i, url)} />
+          <WithTeacherPhotoListWidget label="服务后照片" slots={s.afterSlots} uploading={s.uploading.after} onTake={(i) => void vm.takePhoto('after', i, pageId)} />
         </div>
         <div className="wt-area-buttons">
-          <button type="button" className="wt-area-buttons__done" onClick={() => throttler.call(tapFinished)}>
+          <button type="button" className="wt-area-buttons__done" onClick={() => throttler.call(() => void tapFinished())}>
             确认该区域已完成
           </button>
           <button type="button" className="wt-area-buttons__leave" onClick={() => throttler.call(() => void leave())}>

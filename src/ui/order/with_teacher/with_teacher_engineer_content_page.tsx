@@ -26,7 +26,7 @@ export function WithTeacherEngineerContentPage(args: ContentArgs) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Leaving (the arrow or the system back) saves the photos taken here; the page stays when that save fails.
+  // Leaving (the arrow or the system back) waits for uploads and saves the photos taken here; the page stays when that save fails.
   useWillPop(() => vm.saveOnLeave());
 
   const toEndService = async (noPhotoType: number | null): Promise<void> => {
@@ -34,7 +34,9 @@ export function WithTeacherEngineerContentPage(args: ContentArgs) {
     if (isTopPage(pageId)) appRouter.replaceNamed(RouteNames.EvaluateWithTeacherPage, { orderTaskId: vm.state.orderTaskId });
   };
 
-  const checkService = (): void => {
+  const checkService = async (): Promise<void> => {
+    // A photo still uploading counts once it is in.
+    await vm.waitForUploads();
     const check = vm.checkService();
     if (check === 'noCategory') KRToast.noticeCenterToast('请选择本次培训品类');
     else if (check === 'end') void toEndService(null);
@@ -62,14 +64,14 @@ export function WithTeacherEngineerContentPage(args: ContentArgs) {
             <span className="wt-section__star">*</span>服务照片
           </div>
           <PhotoHeading n="1" title="服务前照片" />
-          <WithTeacherPhotoListWidget label="服务前照片" slots={s.beforeImgSlots} onPhoto={(i, url) => vm.putBeforePhoto(i, url)} />
+          <WithTeacherPhotoListWidget label="服务前照片" slots={s.beforeImgSlots} uploading={s.uploading.before} onTake={(i) => void vm.takePhoto('before', i, pageId)} />
           <PhotoHeading n="2" title="服务后照片" />
-          <WithTeacherPhotoListWidget label="服务后照片" slots={s.afterImgSlots} onPhoto={(i, url) => vm.putAfterPhoto(i, url)} />
+          <WithTeacherPhotoListWidget label="服务后照片" slots={s.afterImgSlots} uploading={s.uploading.after} onTake={(i) => void vm.takePhoto('after', i, pageId)} />
           <div style={{ height: 'calc(var(--u) * 20)' }} />
         </div>
       </div>
       <div className="wt-divider" />
-      <ContentBottomBar onEnd={() => throttler.call(checkService)} />
+      <ContentBottomBar onEnd={() => throttler.call(() => void checkService())} />
     </>
   );
 }
