@@ -47,6 +47,13 @@ const detailLocation = (server: ReturnType<typeof standIn>, n: number) => {
   const { record } = stubOf(server, n);
   return `/MyWageStubDetailPage?spgId=${String(record.spgId)}&dateStr=${encodeURIComponent(periodText(record.spgStartTime, record.spgEndTime))}`;
 };
+/** The detail page of this month's first (unconfirmed) stub over a fresh stand-in. */
+async function openDetail() {
+  const server = standIn();
+  await renderPage(detailLocation(server, 0), server.api);
+  return server;
+}
+
 /** The dialogs' throttles count whole seconds of the clock: move it on past one. */
 function passThrottle(): void {
   vi.setSystemTime(Date.now() + 1001);
@@ -114,8 +121,7 @@ describe('MyWageStubPage', () => {
 
 describe('MyWageStubDetailPage', () => {
   it('shows the pay, attendance, orders and the signed salary subjects', async () => {
-    const server = standIn();
-    await renderPage(detailLocation(server, 0), server.api);
+    await openDetail();
     expect(await screen.findByText('亲爱的李秀兰女士/先生:')).toBeTruthy();
     expect(screen.getByText('保洁师4星')).toBeTruthy();
     const pay = screen.getByRole('region', { name: '预计发放薪资' });
@@ -144,8 +150,7 @@ describe('MyWageStubDetailPage', () => {
   });
 
   it('confirms: the dialog sends once per second, closes, and the page reloads under the indicator to grey buttons', async () => {
-    const server = standIn();
-    await renderPage(detailLocation(server, 0), server.api);
+    const server = await openDetail();
     fireEvent.click(await screen.findByRole('button', { name: '工资确认' }));
     const dialog = screen.getByRole('alertdialog', { name: '确认工资帐单无异议？' });
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
@@ -180,8 +185,7 @@ describe('MyWageStubDetailPage', () => {
   });
 
   it('files an objection: the checks in order, subjects ticked across categories in their order, the remark as typed', async () => {
-    const server = standIn();
-    await renderPage(detailLocation(server, 0), server.api);
+    const server = await openDetail();
     const openSheet = async () => {
       fireEvent.click(await screen.findByRole('button', { name: '对工资有异议' }));
       return screen.getByRole('dialog', { name: '工资异议' });
@@ -234,8 +238,7 @@ describe('MyWageStubDetailPage', () => {
   });
 
   it('a chip\'s close picture takes its subject out; the chooser shows it unticked; closing the chooser keeps the chips', async () => {
-    const server = standIn();
-    await renderPage(detailLocation(server, 0), server.api);
+    await openDetail();
     fireEvent.click(await screen.findByRole('button', { name: '对工资有异议' }));
     const sheet = screen.getByRole('dialog', { name: '工资异议' });
     fireEvent.click(within(sheet).getByRole('button', { name: '选择异议类型>' }));
@@ -265,6 +268,7 @@ describe('MyWageStubDetailPage', () => {
     await renderPage(detailLocation(server, 0), api);
     expect(await screen.findByText('加载失败，请重试')).toBeTruthy();
     expect(toasts).toEqual([['bottom', '工资单不存在']]);
+    expect(loadingShown()).toBe(false);
     failing = false;
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByRole('button', { name: '工资确认' })).toBeTruthy();
