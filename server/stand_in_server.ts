@@ -118,6 +118,9 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       tokens.set(token, workerNo);
       return token;
     },
+    revokeToken(token: string): boolean {
+      return tokens.delete(token);
+    },
   };
 
   const reset = (): void => {

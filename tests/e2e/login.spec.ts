@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectToasts, passThrottle } from './fixtures';
-import { DEMO_SMS_CODE } from '../../server/routes/account';
+import { DEMO_SMS_CODE, type AccountState } from '../../server/routes/account';
 
 const LOGIN = 'chengmumaster/woker/loginPassword';
 const SEND = 'chengmumaster/woker/send/validateCode';
@@ -168,7 +168,7 @@ test.describe('forgotten password', () => {
     expect(reset.validateCode).toMatch(/^vt_/);
     expect(await stored(page, 'accessToken')).toMatch(/^tk_/);
     expect(await stored(page, 'userTokenKey')).not.toContain('swPassword');
-    expect(server.state<{ password: string }>('account').password).toBe('n3w-pass');
+    expect(server.state<AccountState>('account').passwords.get('W10001')).toBe('n3w-pass');
   });
 
   test('a wrong code shows the server message and resets nothing', async ({ page, server, openSignedOut }) => {

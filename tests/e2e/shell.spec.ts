@@ -50,7 +50,7 @@ test.describe('main page', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '个人中心' }).click();
     await expect(page.getByRole('tab', { name: '个人中心' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
     await page.getByRole('tab', { name: '按制台' }).click();
     await expect(page.getByRole('heading', { name: '工作中心' })).toBeVisible();
   });
