@@ -20,9 +20,9 @@ const toasts = toastsOfEachTest();
 
 beforeEach(() => {
   // jsdom has no layout, so the month wheels cannot measure their items.
-  const warn = console.warn.bind(console);
-  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('calculating CSS length')) warn(...args);
+  const error = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('calculating CSS length')) error(...args);
   });
   // Mid-month, so the app's local month is the stand-in's China month.
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 15, 12, 0) });
