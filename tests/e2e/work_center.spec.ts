@@ -39,7 +39,7 @@ test.describe('work center', () => {
     await openWorkCenter(page, openSignedIn);
     const trips: [string, string, string][] = [
       ['首页应用', '日程', '我的日程'],
-      ['首页应用', '收入管理', '我的工资条'],
+      ['首页应用', '收入管理', '我的工资单'],
       ['首页应用', '物料订单', '我的订单'],
       ['首页应用', '清洁物料', '我的订单'],
       ['常用工具', '物料订单', '换料申请'],
