@@ -6,6 +6,7 @@ import { customerModule } from './customer';
 import { workOrderModule } from './work_order';
 import { qualityModule } from './quality';
 import { workCenterModule } from './work_center';
+import { homeModule } from './home';
 
 /** Every path group of the stand-in server. Add a group here. */
-export const modules: readonly AnyRouteModule[] = [accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule, workCenterModule];
+export const modules: readonly AnyRouteModule[] = [accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule, workCenterModule, homeModule];

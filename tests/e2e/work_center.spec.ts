@@ -29,10 +29,9 @@ test.describe('work center', () => {
     await expect(cells(page, '常用工具')).toHaveCount(4);
     await expect(cells(page, '物料申领')).toHaveText(['清洁物料', '工服鞋套', '耗材补给']);
 
-    // Categories first, then the home list, each once.
-    const paths = server.log().map((r) => r.path).filter((p) => p === LIST_ALL || p === USER_HOME);
-    expect(paths).toEqual([LIST_ALL, USER_HOME]);
-    expect(server.requests(USER_HOME)[0].query).toEqual({ workerNo: 'W10001' });
+    // One load each; the home tab asks for the home list too.
+    expect(server.requests(LIST_ALL)).toHaveLength(1);
+    expect(server.requests(USER_HOME).map((r) => r.query)).toEqual([{ workerNo: 'W10001' }, { workerNo: 'W10001' }]);
   });
 
   test('an entry opens the page of its place; every category entry the materials', async ({ page, openSignedIn }) => {
@@ -63,7 +62,8 @@ test.describe('work center', () => {
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByText('暂无数据')).toBeVisible();
     expect(server.requests(LIST_ALL)).toHaveLength(2);
-    expect(server.requests(USER_HOME)).toHaveLength(2);
+    // The work center's two loads and the home tab's one.
+    expect(server.requests(USER_HOME)).toHaveLength(3);
   });
 
   test('a categories reply of another shape fails the load', async ({ page, server, openSignedIn }) => {
@@ -76,7 +76,7 @@ test.describe('work center', () => {
   });
 
   test('a failed home list is toasted and leaves only the categories', async ({ page, server, openSignedIn }) => {
-    server.script(USER_HOME, { body: { code: 1, message: '应用加载失败' } });
+    server.script(USER_HOME, { body: { code: 1, message: '应用加载失败' }, times: Infinity });
     await openWorkCenter(page, openSignedIn);
     await expect(card(page, '常用工具')).toBeVisible();
     await expect(page.getByText('应用加载失败')).toHaveCount(1);
