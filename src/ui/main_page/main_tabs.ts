@@ -23,5 +23,5 @@ export const TAB_PAGES = [
   HomePage,
   lazyPage(() => import('@/ui/order/work_order_page'), 'WorkOrderPage'),
   lazyPage(() => import('@/ui/work_center/console_page'), 'ConsolePage'),
-  placeholderPage('个人中心', false),
+  lazyPage(() => import('@/ui/user/user_center_page'), 'UserCenterPage'),
 ];
