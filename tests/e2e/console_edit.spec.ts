@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectToasts } from './fixtures';
 
 const USER_HOME = 'zavick/userHome/list';
 const SAVE = 'zavick/userHome/setHomeApplication';
@@ -25,21 +25,29 @@ test.describe('home-application editor', () => {
     await page.getByRole('button', { name: '编辑' }).click();
     await expect(page.getByText('请注意最多放置7个')).toBeVisible();
 
+    // Toasts stay until the clock moves on, so a toast shown again is seen again only after the first has gone.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 500);
     await page.getByRole('button', { name: '删除清洁物料' }).click();
     await expect(editorHome(page)).toHaveText(['日程', '收入管理', '物料订单']);
     for (const title of ['培训资料', '服务规范', '考勤打卡']) await page.getByRole('button', { name: '添加' + title }).click();
-    await expect(page.getByText('最多添加7个应用')).toHaveCount(0);
+    await expect(editorHome(page)).toHaveCount(6);
+    await expectToasts(page);
     await page.getByRole('button', { name: '添加消息中心' }).click();
     await expect(editorHome(page)).toHaveCount(7);
-    await expect(page.getByText('最多添加7个应用')).toHaveCount(1);
+    await expectToasts(page, '最多添加7个应用');
+    await page.clock.runFor(2100);
     await page.getByRole('button', { name: '添加耗材补给' }).click();
+    await expectToasts(page, '最多添加7个应用');
     await expect(editorHome(page)).toHaveCount(7);
+    await page.clock.runFor(2100);
     await page.getByRole('button', { name: '添加物料订单' }).first().click();
-    await expect(page.getByText('已存在该应用')).toHaveCount(1);
-    await expect(page.getByText('最多添加7个应用')).toHaveCount(1);
+    await expectToasts(page, '已存在该应用', '最多添加7个应用');
+    await expect(editorHome(page)).toHaveText(['日程', '收入管理', '物料订单', '培训资料', '服务规范', '考勤打卡', '消息中心']);
+    await page.clock.resume();
 
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('保存成功')).toHaveCount(1);
+    await expectToasts(page, '保存成功');
     await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^删除/ })).toHaveCount(0);
     expect(server.requests(SAVE).map((r) => r.json)).toEqual([{ workerNo: 'W10001', settingIdList: ['201', '202', '203', '204', '205'] }]);
@@ -78,7 +86,7 @@ test.describe('home-application editor', () => {
     await page.getByRole('button', { name: '删除日程' }).click();
     await page.getByRole('button', { name: '删除收入管理' }).click();
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('应用保存失败')).toHaveCount(1);
+    await expectToasts(page, '应用保存失败');
     await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
     await expect(editorHome(page)).toHaveText(['物料订单', '清洁物料']);
     expect(server.requests(SAVE).map((r) => r.json)).toEqual([{ workerNo: 'W10001', settingIdList: ['201', '301'] }]);
@@ -86,7 +94,7 @@ test.describe('home-application editor', () => {
     // Saving without a change still sends the list.
     await page.getByRole('button', { name: '编辑' }).click();
     await page.getByRole('button', { name: '保存' }).click();
-    await expect(page.getByText('保存成功')).toHaveCount(1);
+    await expectToasts(page, '保存成功');
     expect(server.requests(SAVE)).toHaveLength(2);
     await expect.poll(() => server.requests(USER_HOME).length).toBe(homeLoads + 2);
   });

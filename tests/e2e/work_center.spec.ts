@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectToasts } from './fixtures';
 
 const LIST_ALL = 'zavick/homeSettings/listAll';
 const USER_HOME = 'zavick/userHome/list';
@@ -57,10 +57,11 @@ test.describe('work center', () => {
     server.script(LIST_ALL, { body: { code: 0, message: 'ok' } });
     await openWorkCenter(page, openSignedIn);
     await expect(page.getByText('加载失败，请重试')).toBeVisible();
-    await expect(page.getByText('分类加载失败')).toHaveCount(1);
+    await expectToasts(page, '分类加载失败');
     await expect(card(page, '首页应用')).toHaveCount(0);
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByText('暂无数据')).toBeVisible();
+    await expectToasts(page);
     expect(server.requests(LIST_ALL)).toHaveLength(2);
     // The work center's two loads and the home tab's one.
     expect(server.requests(USER_HOME)).toHaveLength(3);
@@ -70,7 +71,7 @@ test.describe('work center', () => {
     server.script(LIST_ALL, { body: { code: 0, message: 'ok', data: [{ hcName: '坏分类', homeSettings: [1] }] } });
     await openWorkCenter(page, openSignedIn);
     await expect(page.getByText('加载失败，请重试')).toBeVisible();
-    await expect(page.getByText('请求网络数据异常')).toHaveCount(1);
+    await expectToasts(page, '请求网络数据异常');
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(card(page, '常用工具')).toBeVisible();
   });
@@ -79,7 +80,7 @@ test.describe('work center', () => {
     server.script(USER_HOME, { body: { code: 1, message: '应用加载失败' }, times: Infinity });
     await openWorkCenter(page, openSignedIn);
     await expect(card(page, '常用工具')).toBeVisible();
-    await expect(page.getByText('应用加载失败')).toHaveCount(1);
+    await expectToasts(page, '应用加载失败');
     await expect(card(page, '首页应用')).toHaveCount(0);
   });
 });

@@ -1,5 +1,4 @@
 import { lazyPage } from '@/common/router/app_route';
-import { placeholderPage } from '@/common/ui/placeholder_page';
 // The first screen a signed-in worker sees ships with the main page; the others load on their own.
 import { HomePage } from '@/ui/home/home_page';
 
