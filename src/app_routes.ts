@@ -15,7 +15,7 @@ export const appRoutes: readonly AppRoute[] = [
   pathRoute(P.forgetPassword, lazyPage(() => import('@/ui/login/forget_password_page'), 'ForgetPasswordPage')),
   pathRoute(P.phoneLogin, lazyPage(() => import('@/ui/login/phone_login_page'), 'PhoneLoginPage')),
   pathRoute(P.setPage, placeholderPage('设置')),
-  pathRoute(P.consoleEditPage, placeholderPage('编辑应用')),
+  pathRoute(P.consoleEditPage, lazyPage(() => import('@/ui/work_center/console_edit_page'), 'ConsoleEditPage')),
   pathRoute(P.materailApplyPage, lazyPage(() => import('@/ui/material/material_apply_page'), 'MaterailApplyPage')),
   pathRoute(P.confirmOrderPage, placeholderPage('确认订单')),
   pathRoute(P.myAddressPage, placeholderPage('我的地址')),

@@ -8,6 +8,7 @@ import { qualityModule } from './quality';
 import { workCenterModule } from './work_center';
 import { materialModule } from './material';
 import { wageModule } from './wage';
+import { homeModule } from './home';
 
 /** Every path group of the stand-in server, one line each. Add a group here. */
 export const modules: readonly AnyRouteModule[] = [
@@ -20,4 +21,5 @@ export const modules: readonly AnyRouteModule[] = [
   workCenterModule,
   materialModule,
   wageModule,
+  homeModule,
 ];
