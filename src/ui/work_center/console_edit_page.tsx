@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useWillPop } from '@/common/router/page_context';
 import { GlobalAppBar } from '@/common/ui/global_app_bar';
 import { LoadView } from '@/common/ui/load_state_layout';
 import { bus, BusEvents } from '@/common/utils/event_bus';
@@ -18,10 +19,20 @@ export function ConsoleEditPage() {
   const categories = useStore(vm.allApplicationList);
   const home = useStore(vm.homeApplicationList);
 
+  const saving = useRef(false);
+  // A save in flight is waited for: leaving then would drop its reply and the home tab's news.
+  useWillPop(() => !saving.current);
+
   const toggleEditing = async () => {
+    if (saving.current) return;
     if (isEditing) {
       // Edit mode stays up under the loading indicator until the save has ended.
-      await vm.setHomeApplicationData();
+      saving.current = true;
+      try {
+        await vm.setHomeApplicationData();
+      } finally {
+        saving.current = false;
+      }
       bus.emit(BusEvents.updateHomeSetting);
     }
     setEditing(!isEditing);
