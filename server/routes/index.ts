@@ -7,8 +7,19 @@ import { workOrderModule } from './work_order';
 import { qualityModule } from './quality';
 import { workCenterModule } from './work_center';
 import { materialModule } from './material';
+import { wageModule } from './wage';
+import { homeModule } from './home';
 
-/** Every path group of the stand-in server. Add a group here. */
+/** Every path group of the stand-in server, one line each. Add a group here. */
 export const modules: readonly AnyRouteModule[] = [
-  accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule, workCenterModule, materialModule,
+  accountModule,
+  withTeacherModule,
+  orderDetailModule,
+  customerModule,
+  workOrderModule,
+  qualityModule,
+  workCenterModule,
+  materialModule,
+  wageModule,
+  homeModule,
 ];
