@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '../spinner';
 import { Overlay, type ToastItem } from './overlay_store';
 import './overlay.css';
 
@@ -38,7 +38,7 @@ export function OverlayRoot() {
       {loading.visible && (
         <div className="overlay-loading" aria-busy="true">
           <div className="overlay-loading__box" role="progressbar" aria-label={loading.text || '加载中'}>
-            <SpinLoading color="white" style={{ '--size': '32px' }} />
+            <Spinner size="32px" />
             {loading.text && <div className="overlay-loading__text">{loading.text}</div>}
           </div>
         </div>
