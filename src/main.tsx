@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRenderer } from '@/common/ui/antd_render';
 import { MyApp, installSessionRoutes } from './my_app';
-import { installAppRoutes, splashNextRoutes } from './app_routes';
+import { installAppRoutes } from './app_routes';
 import { appLogic, handleRedirect, registerSingletons } from './app_logic';
-import { appRouter, preloadRoutes } from '@/common/router/app_router';
+import { appRouter } from '@/common/router/app_router';
 import { KeyValueStore } from '@/platform/key_value_store';
 import { styleSystemBars } from '@/platform/app_shell';
 import { installScreenAdaptation } from '@/common/style/dimens';
@@ -25,8 +25,6 @@ async function main(): Promise<void> {
   // The stack starts at "/" whatever location was asked for.
   appRouter.go(window.location.pathname + window.location.search);
   createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />);
-  // After the splash's first frame, fetch what comes after it.
-  requestAnimationFrame(() => setTimeout(() => preloadRoutes(splashNextRoutes), 0));
   await appLogic().bootstrap();
   await styleSystemBars();
 }
