@@ -1,65 +1,114 @@
-// `npm run bench`: how fast the work-order tab paints a day of 500 orders, and how big the
-// production bundle is. Uses dist/ (runs `vite build` when it is missing), the stand-in
-// server on a free port, a small static server for dist/, and headless Chromium.
+// `npm run bench`: start-up and first-visit figures next to a minimal app of the same stack that the
+// bench builds itself (first paint at 1x and 4x CPU slowdown, the sign-in page after the splash, the
+// tap-to-paint of three pages not visited yet), how fast the work-order tab paints a day of 500 orders,
+// and how big the production bundle is. Uses dist/ (runs `vite build` when it is missing), the stand-in
+// server on a free port, small static servers for the two apps, and headless Chromium.
 //
 //   node scripts/bench.mjs [--runs 9] [--orders 500] [--dist dist]
-/* global window, document, requestAnimationFrame, performance, MutationObserver -- used inside page.evaluate */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { APP_API_ORIGIN, arg, builtDist, fmt, median, openBench, serverModule } from './bench_support.mjs';
+/* global window, document, localStorage, requestAnimationFrame, performance, MutationObserver -- used inside page.evaluate */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { chromium } from '@playwright/test';
+import { entryFiles, importsOf, kb, median, PHONE, serveDir, sizeOf } from './bench_support.mjs';
+import { buildMinimalApp, MINIMAL_SCREEN } from './bench_minimal.mjs';
+import { firstPaint, signInAfterSplash, tapToPaint } from './bench_startup.mjs';
 
+const root = fileURLToPath(new URL('..', import.meta.url));
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? process.argv[i + 1] : fallback;
+};
 const RUNS = Number(arg('runs', 9));
 const ORDERS = Number(arg('orders', 500));
-const dist = builtDist();
+const dist = resolve(root, arg('dist', 'dist'));
+const APP_API_ORIGIN = 'http://127.0.0.1:3100';
+const executablePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
+
+if (!existsSync(join(dist, 'index.html'))) {
+  console.log(`no ${dist}/index.html: building…`);
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
 // ---- bundle sizes ----
 
-const kb = (n) => (n / 1024).toFixed(1) + ' kB';
-function sizeOf(files) {
-  let raw = 0;
-  let gzip = 0;
-  for (const f of files) {
-    const data = readFileSync(join(dist, f));
-    raw += data.length;
-    gzip += gzipSync(data, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
-/** The static imports of a chunk, recursively ("./x.js" inside assets/). */
-function importsOf(file, seen = new Set()) {
-  const code = readFileSync(join(dist, file), 'utf8');
-  for (const m of code.matchAll(/(?:import|from)\s*["'](\.\/[^"']+\.js)["']/g)) {
-    const dep = 'assets/' + m[1].slice(2);
-    if (!seen.has(dep)) {
-      seen.add(dep);
-      importsOf(dep, seen);
-    }
-  }
-  return seen;
-}
-
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const attr = (re) => [...html.matchAll(re)].map((m) => m[1].replace(/^\//, ''));
-const entryJs = [...attr(/<script[^>]+src="([^"]+)"/g), ...attr(/rel="modulepreload"[^>]+href="([^"]+)"/g)];
-const entryCss = attr(/rel="stylesheet"[^>]+href="([^"]+)"/g);
-const entryAll = new Set(entryJs.flatMap((f) => [f, ...importsOf(f)]));
 const assets = readdirSync(join(dist, 'assets'));
 const newest = (prefix, ext) =>
   assets
     .filter((f) => f.startsWith(prefix + '-') && f.endsWith(ext))
     .map((f) => 'assets/' + f)
     .sort((a, b) => statSync(join(dist, b)).mtimeMs - statSync(join(dist, a)).mtimeMs)[0];
+const { js: entryAll, css: entryCss } = entryFiles(dist);
 const tabJs = newest('work_order_page', '.js');
 const tabCss = newest('work_order_page', '.css');
-const tabDeps = [...importsOf(tabJs)].filter((f) => !entryAll.has(f));
+const tabDeps = [...importsOf(dist, tabJs)].filter((f) => !entryAll.has(f));
 const tabDepCss = tabDeps.map((f) => f.replace(/\.js$/, '.css')).filter((f) => existsSync(join(dist, f)));
 
-// ---- servers and the browser ----
+// ---- servers ----
 
-const { chinaDay, manyOrders } = await serverModule('server/fixtures/work_orders.ts');
-const { api, webOrigin, page, close } = await openBench(dist);
+const { createStandInServer } = await tsImport('../server/stand_in_server.ts', import.meta.url);
+const { DEMO_TOKEN, demoLoginReply } = await tsImport('../server/fixtures/accounts.ts', import.meta.url);
+const { chinaDay, manyOrders, CUSTOMERS } = await tsImport('../server/fixtures/work_orders.ts', import.meta.url);
+const api = await createStandInServer({ port: 0, publicOrigin: APP_API_ORIGIN });
+
+const web = await serveDir(dist);
+const webOrigin = web.origin;
+const minimal = await buildMinimalApp(root);
+const minimalWeb = await serveDir(minimal.dist);
+
+// ---- the browser ----
+
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const reply = demoLoginReply(DEMO_TOKEN);
+delete reply.sysWorkerInfo.swPassword;
+delete reply.sysWorkerInfo.swPasswordEncryption;
+const toStandIn = (context) => context.route(`${APP_API_ORIGIN}/**`, (route) => route.continue({ url: route.request().url().replace(APP_API_ORIGIN, api.origin) }));
+const signedIn = (context) =>
+  context.addInitScript(([token, stored]) => {
+    localStorage.setItem('CapacitorStorage.accessToken', token);
+    localStorage.setItem('CapacitorStorage.userTokenKey', stored);
+  }, [DEMO_TOKEN, JSON.stringify(reply)]);
+
+// ---- start-up and first visits, in fresh contexts; the two apps take turns, so drift hits both ----
+
+const rowButton = (...texts) => (p) => {
+  let rows = p.getByRole('listitem');
+  for (const t of texts) rows = rows.filter({ hasText: t });
+  return rows.getByRole('button', { name: '查看详情' }).first();
+};
+const TARGETS = [
+  { label: 'service order detail', path: '/ServiceDetailMultiDocumentaryPage', button: rowButton('服务单', CUSTOMERS[0].address, '新人跟师') },
+  { label: 'follow-up detail', path: '/FollowOrderDetailPage', button: rowButton('任务单', '跟单') },
+  { label: 'quality detail', path: '/QualityOrderDetailPage', button: rowButton('任务单', '品控', CUSTOMERS[5].address) },
+];
+const startup = { app1: [], min1: [], app4: [], min4: [], signIn1: [], signIn4: [], taps: TARGETS.map(() => []) };
+const ours = { prepare: toStandIn };
+const SPLASH = '[data-testid="splash"]';
+for (let run = 0; run <= RUNS; run++) {
+  const keep = run > 0; // the first round warms the disk cache and the browser
+  const r = {
+    min1: await firstPaint(browser, minimalWeb.origin, {}, MINIMAL_SCREEN),
+    app1: await firstPaint(browser, webOrigin, ours, SPLASH),
+    app4: await firstPaint(browser, webOrigin, { ...ours, rate: 4 }, SPLASH),
+    min4: await firstPaint(browser, minimalWeb.origin, { rate: 4 }, MINIMAL_SCREEN),
+    signIn1: await signInAfterSplash(browser, webOrigin, ours),
+    signIn4: await signInAfterSplash(browser, webOrigin, { ...ours, rate: 4 }),
+  };
+  const taps = await tapToPaint(browser, webOrigin, { prepare: async (c) => (await toStandIn(c), await signedIn(c)) }, TARGETS);
+  if (!keep) continue;
+  for (const [k, v] of Object.entries(r)) startup[k].push(v);
+  taps.forEach((t, i) => startup.taps[i].push(t));
+}
+
+// ---- the 500-order day ----
+
+const context = await browser.newContext(PHONE);
+await signedIn(context);
+const page = await context.newPage();
+await toStandIn(page);
 
 // Tomorrow holds the heavy day; today stays the small fixture day.
 const now = new Date();
@@ -71,7 +120,11 @@ try {
   await page.getByRole('listitem').first().waitFor({ timeout: 15_000 });
 } catch (error) {
   console.error(`The work-order tab did not show its rows (is ${dist} from an older build? run \`npm run build\`).`);
-  await close();
+  await browser.close();
+  await api.close();
+  web.close();
+  minimalWeb.close();
+  minimal.remove();
   throw error;
 }
 const strip = page.getByRole('tablist', { name: '选择日期' }).getByRole('tab');
@@ -140,10 +193,25 @@ for (let run = 0; run <= RUNS; run++) {
   await page.evaluate(() => window.__bench);
 }
 
+const fmt = (ms) => ms.toFixed(1) + ' ms';
 
-const entry = sizeOf([...entryAll, ...entryCss]);
-const tab = sizeOf([tabJs, tabCss].filter(Boolean));
-const tabAll = sizeOf([tabJs, tabCss, ...tabDeps, ...tabDepCss].filter(Boolean));
+const entry = sizeOf(dist, [...entryAll, ...entryCss]);
+const entryJs = sizeOf(dist, [...entryAll]);
+const minimalEntry = entryFiles(minimal.dist);
+const minimalJs = sizeOf(minimal.dist, [...minimalEntry.js]);
+const tab = sizeOf(dist, [tabJs, tabCss].filter(Boolean));
+const tabAll = sizeOf(dist, [tabJs, tabCss, ...tabDeps, ...tabDepCss].filter(Boolean));
+
+const spread = (xs) => `(min ${fmt(Math.min(...xs))}, max ${fmt(Math.max(...xs))})`;
+// The ratio of each round's pair (the two apps measured one after the other), then the median.
+const ratio = (a, b) => median(a.map((x, i) => x / b[i])).toFixed(2) + ' x';
+console.log(`\nstart-up, median of ${RUNS} fresh contexts each (375 x 667); the minimal app of the same stack measured in the same runs`);
+console.log(`  first paint at 1x:                  ${fmt(median(startup.app1))} ${spread(startup.app1)}; minimal app ${fmt(median(startup.min1))}; ratio ${ratio(startup.app1, startup.min1)}`);
+console.log(`  first paint at 4x CPU:              ${fmt(median(startup.app4))} ${spread(startup.app4)}; minimal app ${fmt(median(startup.min4))}; ratio ${ratio(startup.app4, startup.min4)}`);
+console.log(`  sign-in page after the splash's 2 s: ${fmt(median(startup.signIn1))} ${spread(startup.signIn1)} at 1x; ${fmt(median(startup.signIn4))} at 4x CPU`);
+console.log(`  startup JavaScript:                 ${kb(entryJs.gzip)} gzip; minimal app ${kb(minimalJs.gzip)}; ratio ${(entryJs.gzip / minimalJs.gzip).toFixed(2)} x`);
+console.log('\nfirst visit, tap to painted page at 1x (signed in, from the work-order tab)');
+TARGETS.forEach((t, i) => console.log(`  ${(t.label + ':').padEnd(36)} ${fmt(median(startup.taps[i]))} ${spread(startup.taps[i])}`));
 
 const col = (key) => results.map((r) => r[key]);
 console.log(`\nwork-order tab, ${ORDERS} orders for one day, median of ${RUNS} runs (from the tap on the day; dist ${dist})`);
@@ -158,4 +226,8 @@ console.log(`  first screen (entry: ${entryAll.size} js + ${entryCss.length} css
 console.log(`  work-order tab chunk (${tabJs.replace('assets/', '')} + css): ${kb(tab.raw)} raw, ${kb(tab.gzip)} gzip`);
 console.log(`  tab with its own imports (${tabDeps.length} more chunks): ${kb(tabAll.raw)} raw, ${kb(tabAll.gzip)} gzip`);
 
-await close();
+await browser.close();
+await api.close();
+web.close();
+minimalWeb.close();
+minimal.remove();

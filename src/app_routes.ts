@@ -3,13 +3,15 @@ import { installRoutes } from '@/common/router/route_registry';
 import { RouteNames as N, RoutePaths as P } from '@/common/router/route_names';
 import { NotFoundPage } from '@/common/ui/not_found_page';
 import { placeholderPage } from '@/common/ui/placeholder_page';
+import { SplashPage } from '@/ui/splash/splash_page';
 
 /**
- * Every route of the app, one line each: the only module that imports the pages. Each lazy page
- * is its own chunk. Pages not built yet are titled placeholders.
+ * Every route of the app, one line each: the only module that imports the pages. The splash is
+ * in the entry chunk; every other page is its own chunk, loaded before the page is shown. Pages
+ * not built yet are titled placeholders.
  */
 export const appRoutes: readonly AppRoute[] = [
-  pathRoute(P.splash, lazyPage(() => import('@/ui/splash/splash_page'), 'SplashPage')),
+  pathRoute(P.splash, SplashPage),
   pathRoute(P.main, lazyPage(() => import('@/ui/main_page/main_page'), 'MainPage')),
   pathRoute(P.passwordLogin, lazyPage(() => import('@/ui/login/password_login_page'), 'PasswordLoginPage')),
   pathRoute(P.forgetPassword, lazyPage(() => import('@/ui/login/forget_password_page'), 'ForgetPasswordPage')),
@@ -42,6 +44,9 @@ export const appRoutes: readonly AppRoute[] = [
   namedRoute(N.FollowOrderDetailPage, lazyPage(() => import('@/ui/order/follow/follow_order_detail_page'), 'FollowOrderDetailPage')),
   namedRoute(N.FollowOrderReportPage, lazyPage(() => import('@/ui/order/follow/follow_order_report_page'), 'FollowOrderReportPage')),
 ];
+
+/** The pages the splash leads to: their chunks load while it shows. */
+export const splashNextRoutes: readonly string[] = [P.passwordLogin, P.main];
 
 /** Hands the table to the page stack; a path outside it shows the not-found page. */
 export function installAppRoutes(): void {

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { LogUtils } from '@/common/utils/log_utils';
+import { KRToast } from '@/common/utils/kr_toast';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { exitApp } from '@/platform/app_shell';
+import { isLazyPage } from './app_route';
+import { NavigationQueue, type Navigation } from './navigation_queue';
+import { findRoute } from './route_registry';
 import type { RouteName, RouteQuery } from './route_names';
 import { StackStore, newEntryId, parseLocation, namedLocation, type StackEntry } from './stack_store';
 
@@ -9,6 +13,10 @@ import { StackStore, newEntryId, parseLocation, namedLocation, type StackEntry }
 export type WillPopHandler = () => boolean | Promise<boolean>;
 
 type Redirect = (location: string) => string | null;
+
+/** How long a navigation waits for its page's chunk before the loading indicator shows. */
+export const CHUNK_GRACE_MS = 200;
+export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
 
 const willPopHandlers = new Map<number, WillPopHandler>();
 const closeListeners = new Set<(pageId: number) => void>();
@@ -24,6 +32,13 @@ function makeEntry(location: string, animate: boolean, element?: ReactNode): Sta
   return { id: newEntryId(), location: target, pathname, query, element, animate };
 }
 
+/** The chunk an entry's page still needs; null when the page can be drawn now. */
+function chunkOf(entry: StackEntry): Promise<unknown> | null {
+  if (entry.element !== undefined) return null;
+  const page = findRoute(entry.pathname)?.page;
+  return page && isLazyPage(page) && !page.loaded ? page.load() : null;
+}
+
 function settle(entry: StackEntry, result: unknown): void {
   willPopHandlers.delete(entry.id);
   Overlay.closeDialogsOfPage(entry.id);
@@ -35,12 +50,62 @@ function settle(entry: StackEntry, result: unknown): void {
   waiter?.(result);
 }
 
-function currentEntries(): readonly StackEntry[] {
-  return StackStore.getSnapshot().entries;
-}
-
 function waitForPop(entry: StackEntry): Promise<unknown> {
   return new Promise((resolve) => popWaiters.set(entry.id, resolve));
+}
+
+/** The loading indicator while a page's chunk is slow to arrive. */
+const chunkIndicator = {
+  timer: null as ReturnType<typeof setTimeout> | null,
+  shown: false,
+  update(loading: boolean): void {
+    if (loading && !this.timer && !this.shown) {
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.shown = true;
+        Overlay.showLoading();
+      }, CHUNK_GRACE_MS);
+    } else if (!loading) {
+      if (this.timer) clearTimeout(this.timer);
+      this.timer = null;
+      if (this.shown) Overlay.dismissLoading();
+      this.shown = false;
+    }
+  },
+};
+
+const queue = new NavigationQueue({
+  commit(nav: Navigation): void {
+    const before = StackStore.getSnapshot().entries;
+    const after = nav.next(before);
+    StackStore.set(after);
+    const kept = new Set(after.map((e) => e.id));
+    before.filter((e) => !kept.has(e.id)).forEach((e) => settle(e, nav.result));
+  },
+  fail(nav: Navigation, error: unknown): void {
+    LogUtils.e('page chunk failed: ' + String(error));
+    KRToast.noticeCenterToast(PAGE_LOAD_FAILED_TEXT);
+    if (nav.pushed) settle(nav.pushed, undefined);
+  },
+  changed(): void {
+    StackStore.setBusy(!queue.idle);
+    chunkIndicator.update(queue.loading);
+  },
+});
+
+/** The stack as it will be once the navigations asked for have run. */
+function plannedEntries(): readonly StackEntry[] {
+  return queue.plan(StackStore.getSnapshot().entries);
+}
+
+function plannedTop(): StackEntry | undefined {
+  return plannedEntries().at(-1);
+}
+
+function pushEntry(entry: StackEntry): Promise<unknown> {
+  const closed = waitForPop(entry);
+  queue.add({ next: (entries) => [...entries, entry], chunk: chunkOf(entry), pushed: entry });
+  return closed;
 }
 
 export interface AppRouter {
@@ -68,6 +133,8 @@ export interface AppRouter {
  * The app's single router: a stack of kept-mounted pages over plain URL paths.
  * Push, replace, go (the stack becomes one page) and pop; the back key and the
  * browser's back button go through `back`, which asks the top page first.
+ * A navigation to a page whose chunk has not arrived runs when it arrives, in the order
+ * asked for; `entries` and `location` already show the stack as it will be.
  */
 export const appRouter: AppRouter = {
   setRedirect(fn: Redirect): void {
@@ -75,18 +142,16 @@ export const appRouter: AppRouter = {
   },
 
   get entries(): readonly StackEntry[] {
-    return currentEntries();
+    return plannedEntries();
   },
 
   get location(): string {
-    return StackStore.top()?.location ?? '/';
+    return plannedTop()?.location ?? '/';
   },
 
   /** Pushes a location; resolves with the pop result when that page closes. */
   push(location: string): Promise<unknown> {
-    const entry = makeEntry(location, currentEntries().length > 0);
-    StackStore.set([...currentEntries(), entry]);
-    return waitForPop(entry);
+    return pushEntry(makeEntry(location, plannedEntries().length > 0));
   },
 
   pushNamed<N extends RouteName>(name: N, query: RouteQuery<N> = {}): Promise<unknown> {
@@ -95,18 +160,14 @@ export const appRouter: AppRouter = {
 
   /** Pushes a page element that is not in the route table (pages that carry objects). */
   pushElement(element: ReactNode, location = appRouter.location): Promise<unknown> {
-    const entry = makeEntry(location, true, element);
-    StackStore.set([...currentEntries(), entry]);
-    return waitForPop(entry);
+    return pushEntry(makeEntry(location, true, element));
   },
 
   /** Replaces the top page; going back skips the replaced one. */
   replace(location: string): void {
-    const entries = currentEntries();
-    const old = entries[entries.length - 1];
+    const old = plannedTop();
     const entry = makeEntry(location, false);
-    StackStore.set([...entries.slice(0, -1), entry]);
-    if (old) settle(old, undefined);
+    queue.add({ next: (entries) => [...entries.filter((e) => e !== old), entry], chunk: chunkOf(entry) });
   },
 
   replaceNamed<N extends RouteName>(name: N, query: RouteQuery<N> = {}): void {
@@ -115,27 +176,24 @@ export const appRouter: AppRouter = {
 
   /** The stack becomes exactly this location's page. */
   go(location: string): void {
-    const old = currentEntries();
-    StackStore.set([makeEntry(location, false)]);
-    old.forEach((e) => settle(e, undefined));
+    const entry = makeEntry(location, false);
+    queue.add({ next: () => [entry], chunk: chunkOf(entry) });
   },
 
   canPop(): boolean {
-    return currentEntries().length > 1;
+    return plannedEntries().length > 1;
   },
 
   /** Closes the top page without asking it. */
   pop(result?: unknown): void {
-    const entries = currentEntries();
-    if (entries.length <= 1) return;
-    const top = entries[entries.length - 1];
-    StackStore.set(entries.slice(0, -1));
-    settle(top, result);
+    if (!appRouter.canPop()) return;
+    const top = plannedTop();
+    queue.add({ next: (entries) => (entries.length > 1 && entries.at(-1) === top ? entries.slice(0, -1) : entries), chunk: null, result });
   },
 
   /** Closes the page with the given id, if it is the top page. */
   popPage(pageId: number, result?: unknown): void {
-    if (StackStore.top()?.id === pageId) appRouter.pop(result);
+    if (plannedTop()?.id === pageId) appRouter.pop(result);
   },
 
   /** Closes the current page, or leaves the app on the first page, without asking the page. */
@@ -157,11 +215,15 @@ export const appRouter: AppRouter = {
   /**
    * The app bar arrow, and system back once no dialog is open: asks the top page's will-pop
    * handler, then closes the page (or leaves the app on the first page). With `pageId`, acts
-   * only while that page is on top.
+   * only while that page is on top. A pushed page still waiting for its chunk is called off.
    */
   async maybePop(pageId?: number): Promise<void> {
-    const top = StackStore.top();
+    const top = plannedTop();
     if (!top || (pageId !== undefined && top.id !== pageId) || asking.has(top.id)) return;
+    if (queue.cancelPush(top)) {
+      settle(top, undefined);
+      return;
+    }
     const handler = willPopHandlers.get(top.id);
     if (handler) {
       asking.add(top.id);
@@ -171,7 +233,7 @@ export const appRouter: AppRouter = {
       } finally {
         asking.delete(top.id);
       }
-      if (!allow || StackStore.top()?.id !== top.id) return;
+      if (!allow || plannedTop()?.id !== top.id) return;
     }
     appRouter.popOrExit();
   },
@@ -182,3 +244,11 @@ export const appRouter: AppRouter = {
     await appRouter.maybePop();
   },
 };
+
+/** Starts loading these routes' chunks ahead of their first use (failures wait for the real visit). */
+export function preloadRoutes(paths: readonly string[]): void {
+  for (const path of paths) {
+    const page = findRoute(path)?.page;
+    if (page && isLazyPage(page)) page.load().catch(() => undefined);
+  }
+}

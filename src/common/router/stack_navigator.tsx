@@ -1,4 +1,5 @@
-import { memo, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
+import { RoutePageView } from './lazy_view';
 import { StackStore, type StackEntry } from './stack_store';
 import { PageContext, type PageContextValue } from './page_context';
 import { findRoute, notFoundPage } from './route_registry';
@@ -10,10 +11,10 @@ function RoutedPage({ entry }: { entry: StackEntry }) {
     const NotFound = notFoundPage();
     return <NotFound />;
   }
-  const Page = route.page;
   const props: Record<string, string> = {};
   for (const key of route.params) props[key] = entry.query[key] ?? '';
-  return <Page {...props} />;
+  // The router has loaded the page's chunk before the entry joined the stack.
+  return <RoutePageView page={route.page} props={props} />;
 }
 
 /** Redrawn only when its entry or its being on top changes: a push leaves the pages below alone. */
@@ -22,9 +23,7 @@ const StackLayer = memo(function StackLayer({ entry, isTop }: { entry: StackEntr
   return (
     <div className="stack-page" data-hidden={!isTop} data-animate={entry.animate} data-location={entry.location}>
       <PageContext.Provider value={value}>
-        <Suspense fallback={null}>
-          <RoutedPage entry={entry} />
-        </Suspense>
+        <RoutedPage entry={entry} />
       </PageContext.Provider>
     </div>
   );
@@ -32,12 +31,13 @@ const StackLayer = memo(function StackLayer({ entry, isTop }: { entry: StackEntr
 
 /** Draws the page stack: every entry mounted, only the top one visible. */
 export function StackNavigator() {
-  const { entries } = useSyncExternalStore(StackStore.subscribe, StackStore.getSnapshot);
+  const { entries, busy } = useSyncExternalStore(StackStore.subscribe, StackStore.getSnapshot);
   return (
     <div className="stack-host">
       {entries.map((entry, i) => (
         <StackLayer key={entry.id} entry={entry} isTop={i === entries.length - 1} />
       ))}
+      {busy && <div className="stack-busy" aria-hidden="true" />}
     </div>
   );
 }

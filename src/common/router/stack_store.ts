@@ -18,10 +18,12 @@ export interface StackEntry {
 
 export interface StackSnapshot {
   readonly entries: readonly StackEntry[];
+  /** A navigation is waiting to run: the page on screen takes no taps meanwhile. */
+  readonly busy: boolean;
 }
 
 let nextId = 1;
-let snapshot: StackSnapshot = { entries: [] };
+let snapshot: StackSnapshot = { entries: [], busy: false };
 const listeners = new Set<() => void>();
 
 export function newEntryId(): number {
@@ -37,7 +39,12 @@ export const StackStore = {
     return snapshot;
   },
   set(entries: readonly StackEntry[]): void {
-    snapshot = { entries };
+    snapshot = { ...snapshot, entries };
+    listeners.forEach((l) => l());
+  },
+  setBusy(busy: boolean): void {
+    if (snapshot.busy === busy) return;
+    snapshot = { ...snapshot, busy };
     listeners.forEach((l) => l());
   },
   top(): StackEntry | undefined {

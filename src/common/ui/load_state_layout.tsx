@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { dp } from '@/common/style/dimens';
 import { LoadState, type SlotView } from './load_state';
+import { Spinner } from './spinner';
 import './shared_views.css';
 
 export interface LoadStateLayoutProps {
@@ -21,7 +21,7 @@ export function LoadStateLayout({ state, retry, children }: LoadStateLayoutProps
       return (
         <div className="load-state load-state--loading">
           <div className="load-state__loading-box" role="status" aria-live="polite">
-            <SpinLoading color="white" style={{ '--size': dp(30) }} />
+            <Spinner size={dp(30)} />
             <span className="load-state__loading-text">正在加载</span>
           </div>
         </div>

@@ -1,4 +1,5 @@
-import { Suspense, useRef } from 'react';
+import { useRef } from 'react';
+import { RoutePageView } from '@/common/router/lazy_view';
 import { usePageBus, useWillPop } from '@/common/router/page_context';
 import { BusEvents } from '@/common/utils/event_bus';
 import { KRToast } from '@/common/utils/kr_toast';
@@ -31,9 +32,7 @@ export function MainPage() {
       <div className="main-page__tabs">
         {TAB_PAGES.map((Tab, i) => (
           <section key={i} className="main-page__tab" hidden={i !== index} aria-hidden={i !== index}>
-            <Suspense fallback={null}>
-              <Tab />
-            </Suspense>
+            <RoutePageView page={Tab} props={{}} />
           </section>
         ))}
       </div>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '../spinner';
 import { DEFAULT_LOADING_TEXT, Overlay, type ToastItem } from './overlay_store';
 import './overlay.css';
 
@@ -39,7 +39,7 @@ export function OverlayRoot() {
         <div className="overlay-loading" aria-busy="true">
           {/* Named "加载中" unless the caller gave a text of its own. */}
           <div className="overlay-loading__box" role="progressbar" aria-label={loading.text && loading.text !== DEFAULT_LOADING_TEXT ? loading.text : '加载中'}>
-            <SpinLoading color="white" style={{ '--size': '32px' }} />
+            <Spinner size="32px" />
             {loading.text && <div className="overlay-loading__text">{loading.text}</div>}
           </div>
         </div>

@@ -1,0 +1,97 @@
+// Start-up and first-visit figures of `npm run bench`, each run in a fresh browser context (empty
+// caches, nothing loaded yet): first paint, the sign-in page after the splash, tap-to-paint of pushed pages.
+/* global window, document, performance -- used inside the page */
+import { PHONE, paintProbe } from './bench_support.mjs';
+
+/** A fresh page; `rate` > 1 slows its CPU down that many times. */
+async function freshPage(browser, { rate = 1, prepare } = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(paintProbe);
+  if (prepare) await prepare(context);
+  const page = await context.newPage();
+  if (rate > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  return { page, close: () => context.close() };
+}
+
+/**
+ * Milliseconds from navigation to the painted first screen (`selector` drawn). The browser's own
+ * "first-paint" entry is no measure here: it already fires for the page's white background.
+ */
+export async function firstPaint(browser, origin, options, selector) {
+  const { page, close } = await freshPage(browser, options);
+  try {
+    await page.goto(origin + '/');
+    return await page.evaluate((s) => window.__painted(() => document.querySelector(s) !== null), selector);
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Milliseconds from the end of the splash's two seconds (its 2000 ms timer firing) to the painted
+ * sign-in page. Needs a context without a stored token.
+ */
+export async function signInAfterSplash(browser, origin, options) {
+  const { page, close } = await freshPage(browser, {
+    ...options,
+    prepare: async (context) => {
+      await options.prepare?.(context);
+      await context.addInitScript(() => {
+        const plain = window.setTimeout;
+        window.setTimeout = function (fn, ms, ...rest) {
+          if (ms === 2000 && typeof fn === 'function' && window.__splashEnd === undefined) {
+            const run = fn;
+            window.__splashEnd = null;
+            fn = (...args) => {
+              window.__splashEnd = performance.now();
+              return run(...args);
+            };
+          }
+          return plain.call(window, fn, ms, ...rest);
+        };
+      });
+    },
+  });
+  try {
+    await page.goto(origin + '/');
+    const painted = await page.evaluate(() =>
+      window.__painted(() => document.querySelector('.stack-page[data-hidden="false"][data-location="/PasswordLogin"] h1') !== null),
+    );
+    const end = await page.evaluate(() => window.__splashEnd);
+    return painted - end;
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Signed in, on the work-order tab: for each target in turn, the milliseconds from the tap on its
+ * button to the painted page (its app bar's title drawn), then back to the tab.
+ */
+export async function tapToPaint(browser, origin, options, targets) {
+  const { page, close } = await freshPage(browser, options);
+  try {
+    await page.goto(origin + '/');
+    await page.getByRole('tab', { name: '我的工单' }).tap({ timeout: 15_000 });
+    await page.getByRole('listitem').first().waitFor({ timeout: 15_000 });
+    const times = [];
+    for (const { path, button } of targets) {
+      await page.evaluate((prefix) => {
+        let tapAt = 0;
+        document.addEventListener('click', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
+        const shown = () => tapAt > 0 && document.querySelector(`.stack-page[data-hidden="false"][data-location^="${prefix}"] h1`) !== null;
+        window.__tap = window.__painted(shown).then((t) => t - tapAt);
+      }, path);
+      await button(page).tap();
+      times.push(await page.evaluate(() => window.__tap));
+      await page.goBack();
+      await page.locator('.stack-page[data-hidden="false"][data-location="/main"]').waitFor();
+    }
+    return times;
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,63 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openWorkOrderTab, orderRow } from './fixtures';
+import { CUSTOMERS } from '../../server/fixtures/work_orders';
+
+const DETAIL_CHUNK = '**/assets/service_detail_multi_decoumentary_page-*.js';
+
+/** A tap where the finger lands: on whatever is drawn on top there. */
+async function tapAt(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const detailButton = (page: Page) => orderRow(page, '服务单', CUSTOMERS[0].address, '新人跟师').getByRole('button', { name: '查看详情' });
+
+test.describe('pages in their own chunk', () => {
+  test('a slow page keeps the list on screen with the loading indicator, and a second tap opens no second page', async ({ page, openSignedIn }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(DETAIL_CHUNK, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openWorkOrderTab(page, openSignedIn);
+    const button = detailButton(page);
+    // A double tap, then another once the indicator shows.
+    await tapAt(page, button);
+    await tapAt(page, button);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await tapAt(page, button);
+    await expect(page.getByRole('heading', { name: '工单任务' })).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByRole('heading', { name: '工单任务' })).toBeVisible();
+  });
+
+  test('a page whose chunk fails leaves the list with one toast; the next tap opens it', async ({ page, openSignedIn }) => {
+    let offline = true;
+    await page.route(DETAIL_CHUNK, (route) => (offline ? route.abort() : route.continue()));
+    await openWorkOrderTab(page, openSignedIn);
+    await detailButton(page).click();
+    await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByRole('heading', { name: '工单任务' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    offline = false;
+    await detailButton(page).click();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  });
+
+  test('the sign-in page and the main page are fetched while the splash shows', async ({ page, server }) => {
+    void server;
+    const fetched = Promise.all([page.waitForRequest(/\/assets\/password_login_page-.*\.js$/), page.waitForRequest(/\/assets\/main_page-.*\.js$/)]);
+    await page.goto('/');
+    await fetched;
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/PasswordLogin$/, { timeout: 8000 });
+  });
+});
