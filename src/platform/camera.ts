@@ -77,30 +77,69 @@ function baseName(path: string): string {
   }
 }
 
+/** How long after the page comes back a chosen file may still arrive before the pick counts as dismissed. */
+export const DISMISS_GRACE_MS = 1000;
+
+/** Where the file input lives; a test passes its own. */
+export interface FileInputEnv {
+  doc: Document;
+  win: Window;
+}
+
 /** The pick in progress; a new pick ends it as cancelled. */
 let pendingPick: (() => void) | null = null;
 
 function browserPhoto(): Promise<PhotoFile | null> {
+  return pickFromFileInput({ doc: document, win: window });
+}
+
+/**
+ * One picture from a hidden file input. Closing the chooser without a file gives null: by the
+ * input's `cancel` event where the engine sends it, otherwise once the page has come back
+ * (focus or visibility after a blur or a hide) and no file arrived within the grace time.
+ */
+export function pickFromFileInput(env: FileInputEnv, graceMs = DISMISS_GRACE_MS): Promise<PhotoFile | null> {
   pendingPick?.();
+  const { doc, win } = env;
   return new Promise((resolve) => {
-    const input = document.createElement('input');
+    const input = doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
+    let away = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const chosen = (): File | null => input.files?.[0] ?? null;
+    const onAway = (): void => {
+      away = true;
+      clearTimeout(timer);
+    };
+    const onBack = (): void => {
+      if (!away) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => finish(chosen()), graceMs);
+    };
+    const onVisibility = (): void => (doc.visibilityState === 'hidden' ? onAway() : onBack());
     const finish = (file: File | null): void => {
       if (settled) return;
       settled = true;
       if (pendingPick === cancel) pendingPick = null;
+      clearTimeout(timer);
+      win.removeEventListener('blur', onAway);
+      win.removeEventListener('focus', onBack);
+      doc.removeEventListener('visibilitychange', onVisibility);
       input.remove();
       resolve(file ? { blob: file, name: file.name } : null);
     };
     const cancel = (): void => finish(null);
     pendingPick = cancel;
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('change', () => finish(chosen()));
     input.addEventListener('cancel', cancel);
-    document.body.appendChild(input);
+    win.addEventListener('blur', onAway);
+    win.addEventListener('focus', onBack);
+    doc.addEventListener('visibilitychange', onVisibility);
+    doc.body.appendChild(input);
     input.click();
   });
 }

@@ -25,6 +25,38 @@ export interface UploadDeps {
   checkPermitCamera: (ownerPageId?: number) => Promise<boolean>;
   /** Unique part of generated file names. */
   now: () => number;
+  lock: UploadLock;
+}
+
+/**
+ * One compression and upload at a time: the compressed copy has one fixed name. The lock is
+ * held only while a taken photo is compressed and uploaded, never while the camera or the
+ * file chooser is open, so a chooser closed without notice cannot keep it.
+ */
+export class UploadLock {
+  private busy = false;
+
+  get held(): boolean {
+    return this.busy;
+  }
+
+  acquire(): boolean {
+    if (this.busy) return false;
+    this.busy = true;
+    return true;
+  }
+
+  release(): void {
+    this.busy = false;
+  }
+}
+
+/** The app's one lock, shared by every photo caller. */
+export const photoUploadLock = new UploadLock();
+
+/** What takes one photo and uploads it (the upload view model, or a test's stand-in). */
+export interface PhotoTaker {
+  takePhotoAndUpload(ownerPageId?: number, onUploading?: () => void): Promise<string[] | null>;
 }
 
 /** The stored URLs of an upload reply, or null when the reply is not a success with a list. */
@@ -45,6 +77,7 @@ export class UploadImgViewModel extends BaseViewModel {
       takePhoto: deps.takePhoto ?? takeRearPhoto,
       checkPermitCamera: deps.checkPermitCamera ?? ((id) => PermissionManager.checkPermitCamera(id)),
       now: deps.now ?? Date.now,
+      lock: deps.lock ?? photoUploadLock,
     };
   }
 
@@ -82,12 +115,23 @@ export class UploadImgViewModel extends BaseViewModel {
     return urls;
   }
 
-  /** Camera permission → rear camera → compress → upload; null when not permitted or cancelled (nothing sent), [] after a failed upload (toast shown). */
-  async takePhotoAndUpload(ownerPageId?: number): Promise<string[] | null> {
+  /**
+   * Camera permission → rear camera → compress → upload; null when not permitted, cancelled or
+   * while another photo uploads (nothing sent), [] after a failed upload (toast shown).
+   * `onUploading` runs once the photo is taken, as its compression and upload begin.
+   */
+  async takePhotoAndUpload(ownerPageId?: number, onUploading?: () => void): Promise<string[] | null> {
+    const { lock } = this.deps;
+    if (lock.held) return null;
     if (!(await this.deps.checkPermitCamera(ownerPageId))) return null;
     const photo = await this.deps.takePhoto();
-    if (!photo) return null;
-    const compressed = await this.compressAndGetFile(photo);
-    return this.fileUploadByPath(compressed ?? photo, photo.name);
+    if (!photo || !lock.acquire()) return null;
+    try {
+      onUploading?.();
+      const compressed = await this.compressAndGetFile(photo);
+      return await this.fileUploadByPath(compressed ?? photo, photo.name);
+    } finally {
+      lock.release();
+    }
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bus, BusEvents } from '@/common/utils/event_bus';
 import { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import { detailButtons, WithTeacherOrderDetailViewModel } from '@/vm/order/with_teacher/with_teacher_order_detail_vm';
+import { startTrainingOfDetail } from '@/ui/order/training_start';
 import { WithTeacherPaths as P } from '@/vm/order/with_teacher/with_teacher_bodies';
 import { fakeApi, okTrue, refused } from './support/fakes';
 
@@ -59,24 +60,36 @@ describe('training detail view model', () => {
     const vm = new WithTeacherOrderDetailViewModel({ api });
     await vm.getOrderServiceDetail('SO9');
     await vm.getOrderServiceDetail('SO9');
-    expect(vm.state.detail?.orderTaskId).toBe('T9');
+    expect(vm.detail?.orderTaskId).toBe('T9');
   });
 
   it('starts with the record ids and sends "startServiceSuc" only when the start photo was recorded', async () => {
-    const seen: unknown[] = [];
-    let answer = false;
-    const vm = new WithTeacherOrderDetailViewModel({
-      api: fakeApi({ [DETAIL_PATH]: { code: 0, data: record } }),
-      start: async (order, owner) => (seen.push([order, owner]), answer),
+    let answer: unknown = false;
+    const api = fakeApi({
+      [DETAIL_PATH]: { code: 0, data: record },
+      'planclient/worker/query/usable/getUserLanLong': { code: 0, data: { userlatItud: '31.2', userLongItude: '121.5' } },
+      [P.insertAreaPhoto]: () => ({ code: 0, data: answer }),
     });
+    const vm = new WithTeacherOrderDetailViewModel({ api });
     await vm.getOrderServiceDetail('SO9');
+    const owners: unknown[] = [];
+    const deps = {
+      api,
+      ownerPageId: 4,
+      position: async () => ({ latitude: 31.2, longitude: 121.5 }),
+      takePhoto: async (owner?: number) => (owners.push(owner), ['http://img/start.jpg']),
+      showTip: (onTake: () => void, owner?: number) => (owners.push(owner), onTake()),
+    };
     const heard: unknown[] = [];
     bus.on(BusEvents.startServiceSuc, (a) => heard.push(a));
-    expect(await vm.startWithTeacher(4)).toBe(false);
+    expect(await startTrainingOfDetail(null, deps)).toBe(false);
+    expect(await startTrainingOfDetail(vm.detail, deps)).toBe(false);
     answer = true;
-    expect(await vm.startWithTeacher(4)).toBe(true);
-    expect(seen[0]).toEqual([{ serviceOrderId: 'SOID9', orderTaskId: 'T9' }, 4]);
+    expect(await startTrainingOfDetail(vm.detail, deps)).toBe(true);
+    expect(api.to('planclient/worker/query/usable/getUserLanLong')[0].path).toBe('planclient/worker/query/usable/getUserLanLong?serviceOrderId=SOID9');
+    expect(api.to(P.insertAreaPhoto).map((c) => c.body?.serviceId)).toEqual(['T9', 'T9']);
+    expect(owners).toEqual([4, 4, 4, 4]);
     expect(heard).toEqual([true]);
-    expect(vm.state.detail).toBeInstanceOf(OrderServiceDetailModel);
+    expect(vm.detail).toBeInstanceOf(OrderServiceDetailModel);
   });
 });

@@ -3,7 +3,8 @@ import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { LatLngUtils } from '@/common/utils/lat_lng_utils';
 import { JsonResult } from '@/net/json_result';
 import type { ApiClient } from '@/net/service_util';
-import { FAR_AWAY_TEXT, formatStartTime, startTraining, type TrainingStartDeps } from '@/vm/order/training_start';
+import { FAR_AWAY_TEXT, startTraining, type TrainingStartDeps } from '@/ui/order/training_start';
+import { formatStartTime } from '@/vm/order/training_start_requests';
 
 const ok = (data: unknown) => {
   const r = new JsonResult();
@@ -147,5 +148,32 @@ describe('startTraining', () => {
     const before = sent.length;
     expect(await startTraining({ serviceOrderId: 12, orderTaskId: 'T1' }, deps({ client }))).toBe(false);
     expect(sent.length).toBe(before);
+  });
+
+  const loadingShown = () => Overlay.getSnapshot().loading.visible;
+  const boom = () => Promise.reject(new Error('boom'));
+  it.each([
+    ['the photo step throws', { takePhoto: boom }],
+    ['the photo step throws while uploading', { takePhoto: async (_o?: number, uploading?: () => void) => (uploading?.(), boom()) }],
+    ['the position throws', { position: boom }],
+    ['the tip cannot open', { showTip: () => { throw new Error('no overlay'); } }],
+  ])('settles with false and no loading indicator left when %s', async (_, over) => {
+    const { client } = api(CUSTOMER);
+    expect(await startTraining(ORDER, deps({ client, ...over }))).toBe(false);
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('a record request that throws settles too; the upload and the record run under the loading indicator', async () => {
+    const { client } = api(CUSTOMER);
+    const seen: boolean[] = [];
+    const throwing: ApiClient = { get: client.get, post: async () => (seen.push(loadingShown()), boom()) };
+    const takePhoto = async (_o?: number, uploading?: () => void) => {
+      uploading?.();
+      seen.push(loadingShown());
+      return ['http://img/a.jpg'];
+    };
+    expect(await startTraining(ORDER, deps({ client: throwing, takePhoto }))).toBe(false);
+    expect(seen).toEqual([true, true]);
+    expect(loadingShown()).toBe(false);
   });
 });

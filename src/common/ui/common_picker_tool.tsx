@@ -131,10 +131,20 @@ function settle(columns: Columns, value: readonly PickerValue[]): PickerValue[] 
   return current.slice(0, count);
 }
 
-function PickerSheet(props: { title: string; columns: Columns; initial: PickerValue[]; onCancel: () => void; onConfirm: (value: PickerValue[]) => void }) {
+interface SheetProps {
+  title: string;
+  columns: Columns;
+  initial: PickerValue[];
+  /** Date wheels: the year column gets the larger share of the width. */
+  dates: boolean;
+  onCancel: () => void;
+  onConfirm: (value: PickerValue[]) => void;
+}
+
+function PickerSheet(props: SheetProps) {
   const [value, setValue] = useState<PickerValue[]>(props.initial);
   return (
-    <div className="common-picker">
+    <div className={props.dates ? 'common-picker common-picker--date' : 'common-picker'}>
       <div className="common-picker__header">
         <button type="button" className="common-picker__cancel" onClick={props.onCancel}>
           取消
@@ -154,9 +164,17 @@ export const CommonPickerTool = {
   /**
    * Opens wheels over the columns; "确定" closes the sheet and hands over the values,
    * "取消" (or a tap beside the sheet, or the back key) closes it and calls nothing.
-   * The sheet belongs to the page `ownerPageId` and closes with it.
+   * The sheet belongs to the page `ownerPageId` and closes with it. `dates`: the wheels
+   * are date wheels, whose first (year) column needs the widest share.
    */
-  openModalPicker(ownerPageId: number | undefined, columns: Columns, onConfirm: (value: PickerValue[]) => void, title: string, selected?: PickerValue[] | null): void {
+  openModalPicker(
+    ownerPageId: number | undefined,
+    columns: Columns,
+    onConfirm: (value: PickerValue[]) => void,
+    title: string,
+    selected?: PickerValue[] | null,
+    dates = false,
+  ): void {
     const initial = settle(columns, selected ?? []);
     Overlay.showDialog(
       (close) => (
@@ -164,6 +182,7 @@ export const CommonPickerTool = {
           title={title}
           columns={columns}
           initial={initial}
+          dates={dates}
           onCancel={close}
           onConfirm={(value) => {
             close();
@@ -195,6 +214,7 @@ export const CommonPickerTool = {
       },
       '请选择日期',
       dateValue(type, start),
+      true,
     );
   },
 

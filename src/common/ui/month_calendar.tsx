@@ -98,7 +98,7 @@ export function MonthCalendar<E>(props: MonthCalendarProps<E>) {
     latest.current.onCalendarCreated?.(controller);
   }, [controller]);
 
-  const weeks = useMemo(() => monthWeeks(month, firstDayOfWeek), [key, firstDayOfWeek]); // eslint-disable-line react-hooks/exhaustive-deps
+  const weeks = monthWeeks(month, firstDayOfWeek);
   const page = (m: Date, ws: Date[][], hidden: boolean) => (
     <MonthPage key={monthKey(m)} month={m} weeks={ws} hidden={hidden} calendar={props} />
   );

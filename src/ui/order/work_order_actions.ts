@@ -5,11 +5,11 @@ import { Throttler } from '@/common/utils/throttler';
 import { goodsTypeQueryText, taskDetailRoute, TaskType } from '@/net/model/order/order_codes';
 import type { OrderWorkerServiceListModel } from '@/net/model/order/order_worker_service_list_model';
 import type { CommonViewModel } from '@/vm/common_view_model';
-import { openTrainingContent, startTraining, type TrainingStartDeps } from '@/vm/order/training_start';
 import type { WorkOrderViewModel } from '@/vm/order/work_order_view_model';
 import type { UploadImgViewModel } from '@/vm/upload_img_vm';
 import { str } from './order_text';
 import { showReminderDialog } from './reminder_dialog';
+import { openTrainingContent, startTraining, type TrainingStartDeps } from './training_start';
 import type { ServiceButtonKey } from './service_order_rules';
 import { followRouting, type TaskButtonKey } from './task_order_rules';
 
@@ -111,7 +111,7 @@ export class WorkOrderActions {
   async startWithTeacher(order: Order): Promise<void> {
     const { vm, upload, ownerPageId, training } = this.deps;
     const started = await startTraining(order, {
-      takePhoto: (owner) => upload.takePhotoAndUpload(owner),
+      takePhoto: (owner, onUploading) => upload.takePhotoAndUpload(owner, onUploading),
       ...training,
       api: vm.api,
       ownerPageId,

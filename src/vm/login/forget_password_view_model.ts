@@ -1,11 +1,11 @@
 import { BaseViewModel } from '@/vm/base_view_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
-import { RestUtils } from '@/net/rest_utils';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
 import { ZKUserInfo } from '@/net/session';
-import { LoginPaths, LoginTexts, passesChecks, sendValidateCode, signedInRecord } from './login_api';
+import { AccountApi } from '@/net/api/account_api';
+import { LoginTexts, passesChecks, sendValidateCode, signedInRecord } from './login_api';
 import type { SaveSignedIn } from './password_login_view_model';
 
 export interface ForgetPasswordState {
@@ -70,25 +70,19 @@ export class ForgetPasswordViewModel extends BaseViewModel<ForgetPasswordState> 
       [StringUtils.isEmpty(code), LoginTexts.enterCode],
     ]);
     if (!passed) return false;
-    const result = await this.api.get(LoginPaths.verifyCode + RestUtils.encodeParams({ mobile: account, code }));
-    if (!result.success) {
+    const result = await new AccountApi(this.api).verifyCode(account, code);
+    if (!result.ok) {
       KRToast.noticeToast(result.message);
       return false;
     }
-    const ticket = typeof result.value === 'string' ? result.value : '';
-    void this.toChangePwd(ticket);
+    void this.toChangePwd(result.value);
     return true;
   }
 
   /** The reset request; the reply is the new login record. */
   async toChangePwd(ticket: string): Promise<void> {
     const { account, password } = this.state;
-    const result = await this.api.post(LoginPaths.forgetPassword, {
-      mobile: account,
-      password,
-      rePassword: password,
-      validateCode: ticket,
-    });
+    const result = await new AccountApi(this.api).forgetPassword(account, password, ticket);
     const model = signedInRecord(result, '修改成功', '修改失败');
     if (model) void this.saveUser(model);
   }

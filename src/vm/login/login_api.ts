@@ -1,17 +1,12 @@
 import type { ApiClient } from '@/net/service_util';
-import type { JsonResult } from '@/net/json_result';
-import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
-import { RestUtils } from '@/net/rest_utils';
+import type { ApiResult } from '@/net/api_result';
+import { AccountApi, AccountPaths } from '@/net/api/account_api';
+import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
 
 /** The sign-in and account paths. */
-export const LoginPaths = {
-  loginPassword: 'chengmumaster/woker/loginPassword',
-  sendCode: 'chengmumaster/woker/send/validateCode',
-  verifyCode: 'chengmumaster/woker/verify/validateCode',
-  forgetPassword: 'chengmumaster/woker/forget/password',
-} as const;
+export const LoginPaths = AccountPaths;
 
 export const LoginTexts = {
   enterAccount: '请输入手机号或工号',
@@ -28,8 +23,8 @@ export const LoginTexts = {
  */
 export async function sendValidateCode(api: ApiClient, mobile: string, emptyText: string): Promise<boolean> {
   if (!passesChecks([[StringUtils.isEmpty(mobile), emptyText]])) return false;
-  const result = await api.get(LoginPaths.sendCode + RestUtils.encodeParams({ mobile }));
-  if (result.success) {
+  const result = await new AccountApi(api).sendCode(mobile);
+  if (result.ok) {
     KRToast.noticeCenterToast(LoginTexts.codeSent);
     return true;
   }
@@ -50,12 +45,11 @@ export function passesChecks(checks: Checks): boolean {
  * A reply carrying the new login record (sign-in or password reset): toasts the outcome and
  * gives the record, or null after a failure (the server's message, else `failText`).
  */
-export function signedInRecord(result: JsonResult, okText: string, failText: string): LoginPwdModel | null {
-  if (!result.success) {
+export function signedInRecord(result: ApiResult<LoginPwdModel>, okText: string, failText: string): LoginPwdModel | null {
+  if (!result.ok) {
     KRToast.noticeToast(StringUtils.isEmpty(result.message) ? failText : result.message);
     return null;
   }
-  const model = new LoginPwdModel(result.data ?? {});
   KRToast.noticeToast(okText);
-  return model;
+  return result.value;
 }

@@ -3,7 +3,8 @@ import { defaultApi, type ApiClient } from '@/net/service_util';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { StringUtils } from '@/common/utils/string_utils';
 import { ZKUserInfo } from '@/net/session';
-import { LoginPaths, LoginTexts, passesChecks, signedInRecord } from './login_api';
+import { AccountApi } from '@/net/api/account_api';
+import { LoginTexts, passesChecks, signedInRecord } from './login_api';
 
 export interface PasswordLoginState {
   account: string;
@@ -54,7 +55,7 @@ export class PasswordLoginViewModel extends BaseViewModel<PasswordLoginState> {
   /** One sign-in request; both texts go exactly as typed. */
   async loginPassword(): Promise<void> {
     const { account, password } = this.state;
-    const result = await this.api.post(LoginPaths.loginPassword, { userInput: account, password });
+    const result = await new AccountApi(this.api).loginPassword(account, password);
     const model = signedInRecord(result, '登录成功', '登录失败');
     if (model) void this.saveUser(model);
   }

@@ -11,7 +11,7 @@ import { BaseViewModel, ValueNotifier } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
 import type { Loading } from '@/vm/page_scope';
 import { UPDATE_TASK_PATH } from './follow/follow_order_detail_vm';
-import { requestStartPhoto, requestUserLanLong } from './training_start';
+import { requestStartPhoto, requestUserLanLong } from './training_start_requests';
 
 const DAY_MS = 86_400_000;
 

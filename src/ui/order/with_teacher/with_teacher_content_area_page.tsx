@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { usePage, useWillPop } from '@/common/router/page_context';
 import { GlobalAppBar } from '@/common/ui/global_app_bar';
 import { bus, BusEvents } from '@/common/utils/event_bus';
-import { KRLoading } from '@/common/utils/kr_toast';
 import { imageUrl } from '@/common/utils/settings';
 import { Throttler } from '@/common/utils/throttler';
 import { showServiceNoPhotoDialog } from '@/ui/order/dialogs/service_no_photo_dialog';
 import { WithTeacherContentAreaViewModel } from '@/vm/order/with_teacher/with_teacher_content_area_vm';
-import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { usePageLoad, useStore } from '@/vm/use_view_model';
 import { isTopPage, PhotoHeading } from './with_teacher_content_parts';
 import { WithTeacherPhotoListWidget } from './with_teacher_photo_list_widget';
 import './with_teacher.css';
@@ -25,17 +24,15 @@ export interface WithTeacherContentAreaPageProps {
 
 /** One room area in service: its before and after photos; finish it, leave it, or undo its start. */
 export function WithTeacherContentAreaPage(props: WithTeacherContentAreaPageProps) {
-  const vm = useCreateViewModel(() => new WithTeacherContentAreaViewModel());
+  const vm = usePageLoad((p) => new WithTeacherContentAreaViewModel({ api: p.api, loading: p.loading }), {
+    load: (v) => {
+      v.setArgs({ orderTaskId: props.orderTaskId, areaType: props.areaType, areaId: props.areaId });
+      return v.loading.wrap(() => v.getAreaPhoto());
+    },
+  });
   const s = useStore(vm);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
-
-  useEffect(() => {
-    vm.setArgs({ orderTaskId: props.orderTaskId, areaType: props.areaType, areaId: props.areaId });
-    void KRLoading.wrap(() => vm.getAreaPhoto());
-    // Runs once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const closeChanged = (): void => {
     if (isTopPage(pageId)) appRouter.pop();
@@ -46,7 +43,9 @@ export function WithTeacherContentAreaPage(props: WithTeacherContentAreaPageProp
     if (await vm.finishArea(noPhotoType)) closeChanged();
   };
 
-  const tapFinished = (): void => {
+  const tapFinished = async (): Promise<void> => {
+    // A photo still uploading counts once it is in.
+    await vm.waitForUploads();
     if (vm.hasBothSides()) void finish(null);
     else showServiceNoPhotoDialog((code) => void finish(code), pageId);
   };
@@ -55,7 +54,7 @@ export function WithTeacherContentAreaPage(props: WithTeacherContentAreaPageProp
     if (await vm.updateAreaStatus()) closeChanged();
   };
 
-  // The arrow, "未完成退出" and the system back all save the photos taken here first.
+  // The arrow, "未完成退出" and the system back all wait for uploads and save the photos taken here first.
   useWillPop(() => vm.saveOnLeave());
   const leave = (): Promise<void> => appRouter.maybePop(pageId);
 
@@ -76,14 +75,14 @@ export function WithTeacherContentAreaPage(props: WithTeacherContentAreaPageProp
         </div>
         <div className="wt-card">
           <PhotoHeading n="1" title="服务前照片" blue />
-          <WithTeacherPhotoListWidget label="服务前照片" slots={s.beforeSlots} onPhoto={(i, url) => vm.putBeforePhoto(i, url)} />
+          <WithTeacherPhotoListWidget label="服务前照片" slots={s.beforeSlots} uploading={s.uploading.before} onTake={(i) => void vm.takePhoto('before', i, pageId)} />
         </div>
         <div className="wt-card">
           <PhotoHeading n="2" title="服务后照片" blue />
-          <WithTeacherPhotoListWidget label="服务后照片" slots={s.afterSlots} onPhoto={(i, url) => vm.putAfterPhoto(i, url)} />
+          <WithTeacherPhotoListWidget label="服务后照片" slots={s.afterSlots} uploading={s.uploading.after} onTake={(i) => void vm.takePhoto('after', i, pageId)} />
         </div>
         <div className="wt-area-buttons">
-          <button type="button" className="wt-area-buttons__done" onClick={() => throttler.call(tapFinished)}>
+          <button type="button" className="wt-area-buttons__done" onClick={() => throttler.call(() => void tapFinished())}>
             确认该区域已完成
           </button>
           <button type="button" className="wt-area-buttons__leave" onClick={() => throttler.call(() => void leave())}>

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { usePage, useWillPop } from '@/common/router/page_context';
 import { RouteNames } from '@/common/router/route_names';
-import { KRLoading, KRToast } from '@/common/utils/kr_toast';
+import { KRToast } from '@/common/utils/kr_toast';
 import { Throttler } from '@/common/utils/throttler';
 import { showServiceNoPhotoDialog } from '@/ui/order/dialogs/service_no_photo_dialog';
 import { WithTeacherContentViewModel, type ContentArgs } from '@/vm/order/with_teacher/with_teacher_content_vm';
-import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { usePageLoad, useStore } from '@/vm/use_view_model';
 import { ContentAppBar, ContentBottomBar, isTopPage, PhotoHeading, ServiceProgress } from './with_teacher_content_parts';
 import { WithTeacherPhotoListWidget } from './with_teacher_photo_list_widget';
 import { WithTeacherProductCategoryWidget } from './with_teacher_product_category_widget';
@@ -14,19 +14,17 @@ import './with_teacher.css';
 
 /** A technician training: the categories it covered, photos of the whole service, then the end. */
 export function WithTeacherEngineerContentPage(args: ContentArgs) {
-  const vm = useCreateViewModel(() => new WithTeacherContentViewModel());
+  const vm = usePageLoad((p) => new WithTeacherContentViewModel({ api: p.api, loading: p.loading }), {
+    load: (v) => {
+      v.setArgs({ serviceId: args.serviceId, serviceOrderNo: args.serviceOrderNo, goodsType: args.goodsType, orderTaskId: args.orderTaskId });
+      return v.loading.wrap(() => v.loadProductCategory());
+    },
+  });
   const s = useStore(vm);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
 
-  useEffect(() => {
-    vm.setArgs({ serviceId: args.serviceId, serviceOrderNo: args.serviceOrderNo, goodsType: args.goodsType, orderTaskId: args.orderTaskId });
-    void KRLoading.wrap(() => vm.loadProductCategory());
-    // Runs once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Leaving (the arrow or the system back) saves the photos taken here; the page stays when that save fails.
+  // Leaving (the arrow or the system back) waits for uploads and saves the photos taken here; the page stays when that save fails.
   useWillPop(() => vm.saveOnLeave());
 
   const toEndService = async (noPhotoType: number | null): Promise<void> => {
@@ -34,7 +32,9 @@ export function WithTeacherEngineerContentPage(args: ContentArgs) {
     if (isTopPage(pageId)) appRouter.replaceNamed(RouteNames.EvaluateWithTeacherPage, { orderTaskId: vm.state.orderTaskId });
   };
 
-  const checkService = (): void => {
+  const checkService = async (): Promise<void> => {
+    // A photo still uploading counts once it is in.
+    await vm.waitForUploads();
     const check = vm.checkService();
     if (check === 'noCategory') KRToast.noticeCenterToast('请选择本次培训品类');
     else if (check === 'end') void toEndService(null);
@@ -62,14 +62,14 @@ export function WithTeacherEngineerContentPage(args: ContentArgs) {
             <span className="wt-section__star">*</span>服务照片
           </div>
           <PhotoHeading n="1" title="服务前照片" />
-          <WithTeacherPhotoListWidget label="服务前照片" slots={s.beforeImgSlots} onPhoto={(i, url) => vm.putBeforePhoto(i, url)} />
+          <WithTeacherPhotoListWidget label="服务前照片" slots={s.beforeImgSlots} uploading={s.uploading.before} onTake={(i) => void vm.takePhoto('before', i, pageId)} />
           <PhotoHeading n="2" title="服务后照片" />
-          <WithTeacherPhotoListWidget label="服务后照片" slots={s.afterImgSlots} onPhoto={(i, url) => vm.putAfterPhoto(i, url)} />
+          <WithTeacherPhotoListWidget label="服务后照片" slots={s.afterImgSlots} uploading={s.uploading.after} onTake={(i) => void vm.takePhoto('after', i, pageId)} />
           <div style={{ height: 'calc(var(--u) * 20)' }} />
         </div>
       </div>
       <div className="wt-divider" />
-      <ContentBottomBar onEnd={() => throttler.call(checkService)} />
+      <ContentBottomBar onEnd={() => throttler.call(() => void checkService())} />
     </>
   );
 }

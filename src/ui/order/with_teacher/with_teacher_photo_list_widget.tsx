@@ -1,59 +1,44 @@
-import { usePage } from '@/common/router/page_context';
 import { slotCaption } from '@/vm/order/with_teacher/photo_slots';
-import { UploadImgViewModel } from '@/vm/upload_img_vm';
-import { useCreateViewModel } from '@/vm/use_view_model';
 import './with_teacher.css';
-
-/** What takes one photo and uploads it: null when cancelled or refused, [] after a failed upload. */
-export interface PhotoTaker {
-  takePhotoAndUpload(ownerPageId?: number): Promise<string[] | null>;
-}
 
 export interface WithTeacherPhotoListWidgetProps {
   /** Accessible name of the grid, e.g. "服务前照片". */
   label: string;
   /** The slots: a picture's URL, or "" for a free slot. */
   slots: readonly string[];
-  /** A photo was uploaded for the free slot at `index`. */
-  onPhoto: (index: number, url: string) => void;
-  /** Replaces the camera and upload (tests). */
-  taker?: PhotoTaker;
+  /** Free slots whose photo is being uploaded. */
+  uploading: readonly number[];
+  /** The free slot at `index` was tapped: take a photo for it. */
+  onTake: (index: number) => void;
 }
 
-// One photo at a time in the whole app: the compressed copy has one fixed name.
-let taking = false;
-
-/** A grid of photo slots, four to a row; a free slot opens the rear camera. */
-export function WithTeacherPhotoListWidget({ label, slots, onPhoto, taker }: WithTeacherPhotoListWidgetProps) {
-  const own = useCreateViewModel(() => new UploadImgViewModel());
-  const { pageId } = usePage();
-  const uploader: PhotoTaker = taker ?? own;
-
-  const take = async (index: number): Promise<void> => {
-    if (taking) return;
-    taking = true;
-    try {
-      const urls = await uploader.takePhotoAndUpload(pageId);
-      if (urls && urls.length > 0) onPhoto(index, urls[0]);
-    } finally {
-      taking = false;
-    }
-  };
-
+/** A grid of photo slots, four to a row; a free slot opens the rear camera, an uploading one shows a spinner. */
+export function WithTeacherPhotoListWidget({ label, slots, uploading, onTake }: WithTeacherPhotoListWidgetProps) {
   return (
     <div className="wt-photos" role="group" aria-label={label}>
-      {slots.map((url, i) =>
-        url !== '' ? (
-          <div key={i} className="wt-photos__tile">
-            <img className="wt-photos__img" src={url} alt={`${label}${i + 1}`} />
-          </div>
-        ) : (
-          <button key={i} type="button" className="wt-photos__tile wt-photos__free" onClick={() => void take(i)}>
+      {slots.map((url, i) => {
+        if (url !== '') {
+          return (
+            <div key={i} className="wt-photos__tile">
+              <img className="wt-photos__img" src={url} alt={`${label}${i + 1}`} />
+            </div>
+          );
+        }
+        if (uploading.includes(i)) {
+          return (
+            <div key={i} className="wt-photos__tile wt-photos__free wt-photos__uploading" role="status" aria-label={`${label}${i + 1} 上传中`}>
+              <span className="wt-photos__spinner" aria-hidden="true" />
+              <span className="wt-photos__caption">上传中</span>
+            </div>
+          );
+        }
+        return (
+          <button key={i} type="button" className="wt-photos__tile wt-photos__free" onClick={() => onTake(i)}>
             <img className="wt-photos__icon" src="/images/common/icon_upload_photo.png" alt="" />
             <span className="wt-photos__caption">{slotCaption(i)}</span>
           </button>
-        ),
-      )}
+        );
+      })}
     </div>
   );
 }

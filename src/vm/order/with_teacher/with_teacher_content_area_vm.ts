@@ -1,9 +1,13 @@
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
+import { KRLoading } from '@/common/utils/kr_toast';
+import type { Loading } from '@/vm/page_scope';
 import { BaseViewModel } from '@/vm/base_view_model';
+import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
 import { WithTeacherApi } from './with_teacher_api';
 import { areaFinishedBody, areaNoPhotoBody, areaSaveBody, type AreaRef } from './with_teacher_bodies';
 import { emptySlots, filledOf, fillStored, photosToSave, putPhoto } from './photo_slots';
+import { NO_UPLOADS, SlotUploads, type PhotoSide, type UploadingSlots } from './slot_uploads';
 
 interface AreaState {
   taskId: string;
@@ -12,16 +16,25 @@ interface AreaState {
   areaPhoto: ServiceAreaPhotoModel | null;
   beforeSlots: readonly string[];
   afterSlots: readonly string[];
+  /** Slots whose photo is being uploaded. */
+  uploading: UploadingSlots;
 }
 
 /** One room area of a training: its before and after photos and the three ways to leave it. */
 export class WithTeacherContentAreaViewModel extends BaseViewModel<AreaState> {
   private readonly calls: WithTeacherApi;
-  private leaving = false;
+  private readonly uploads: SlotUploads;
+  /** The page's loading indicator. */
+  readonly loading: Loading;
 
-  constructor(deps: { api?: ApiClient } = {}) {
-    super({ taskId: '', areaType: '', areaId: '', areaPhoto: null, beforeSlots: emptySlots(), afterSlots: emptySlots() });
+  constructor(deps: { api?: ApiClient; photos?: PhotoTaker; loading?: Loading } = {}) {
+    super({ taskId: '', areaType: '', areaId: '', areaPhoto: null, beforeSlots: emptySlots(), afterSlots: emptySlots(), uploading: NO_UPLOADS });
     this.calls = new WithTeacherApi(deps.api ?? defaultApi);
+    this.loading = deps.loading ?? KRLoading;
+    this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel(), {
+      mark: (uploading) => this.setState({ uploading }),
+      put: (side, index, url) => (side === 'before' ? this.putBeforePhoto(index, url) : this.putAfterPhoto(index, url)),
+    }, this.loading);
   }
 
   setArgs(args: { orderTaskId: string; areaType: string; areaId: string }): void {
@@ -52,13 +65,24 @@ export class WithTeacherContentAreaViewModel extends BaseViewModel<AreaState> {
     this.setState({ afterSlots: putPhoto(this.state.afterSlots, index, url) });
   }
 
+  /** Takes a photo for a free slot; the slot shows its upload until the URL is in. */
+  takePhoto(side: PhotoSide, index: number, ownerPageId?: number): Promise<void> {
+    return this.uploads.take(side, index, ownerPageId);
+  }
+
+  /** Waits (under the loading indicator) for the photos still uploading. */
+  waitForUploads(): Promise<void> {
+    return this.uploads.settled();
+  }
+
   /** Whether both sides hold a photo, so the area can be finished without a reason. */
   hasBothSides(): boolean {
     return filledOf(this.state.beforeSlots).length > 0 && filledOf(this.state.afterSlots).length > 0;
   }
 
   /** Finishes the area: with every filled slot, or (given a reason) without pictures. */
-  finishArea(noPhotoType: number | null): Promise<boolean> {
+  async finishArea(noPhotoType: number | null): Promise<boolean> {
+    await this.uploads.settled();
     const body =
       noPhotoType == null
         ? areaFinishedBody(this.ref, filledOf(this.state.beforeSlots), filledOf(this.state.afterSlots))
@@ -72,19 +96,14 @@ export class WithTeacherContentAreaViewModel extends BaseViewModel<AreaState> {
   }
 
   /**
-   * Leaving unfinished saves the photos taken since the stored ones (every filled slot when the
-   * stored photos failed to load). True lets the page close; a failed save keeps it open with
-   * its slots, and a second back while the save runs is refused.
+   * Leaving unfinished waits for the photos still uploading, then saves the photos taken since
+   * the stored ones (every filled slot when the stored photos failed to load). True lets the
+   * page close; a failed save keeps it open with its slots, and a second back meanwhile is refused.
    */
-  async saveOnLeave(): Promise<boolean> {
-    if (this.leaving) return false;
-    const plan = photosToSave(this.state.areaPhoto, this.state.beforeSlots, this.state.afterSlots);
-    if (!plan) return true;
-    this.leaving = true;
-    try {
-      return await this.calls.insertAreaPhoto(areaSaveBody(this.ref, plan.before, plan.after));
-    } finally {
-      this.leaving = false;
-    }
+  saveOnLeave(): Promise<boolean> {
+    return this.uploads.leave(async () => {
+      const plan = photosToSave(this.state.areaPhoto, this.state.beforeSlots, this.state.afterSlots);
+      return plan ? this.calls.insertAreaPhoto(areaSaveBody(this.ref, plan.before, plan.after)) : true;
+    });
   }
 }

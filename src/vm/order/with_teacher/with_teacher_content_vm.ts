@@ -11,12 +11,17 @@ import type { ServiceLogModel } from '@/net/model/order/order_service_detail_mod
 import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
 import { ServiceAreaStatusModel } from '@/net/model/order/with_teacher/service_area_status_model';
 import { PRODUCT_CATEGORIES, WithTeacherProductCategoryModel } from '@/net/model/order/with_teacher/with_teacher_product_category_model';
+import { KRLoading } from '@/common/utils/kr_toast';
+import type { Loading } from '@/vm/page_scope';
 import { BaseViewModel } from '@/vm/base_view_model';
+import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
 import { fetchServiceOrderDetail } from '@/vm/order/multi_documentary_service_order_detail_view_model';
 import { WithTeacherApi } from './with_teacher_api';
 import { categoryEndBody, categoryNoPhotoBody, categorySaveBody, endServiceBody, taskFeedbackBody, WithTeacherPaths } from './with_teacher_bodies';
 import { emptySlots, filledOf, fillStored, photosToSave, putPhoto } from './photo_slots';
 import { initServiceArea, mergeAreaStates } from './service_areas';
+import { ResumableSteps } from './resumable_steps';
+import { NO_UPLOADS, SlotUploads, type PhotoSide, type UploadingSlots } from './slot_uploads';
 
 export interface ContentArgs {
   serviceId: string;
@@ -32,9 +37,13 @@ interface ContentState extends ContentArgs {
   serviceAreaList: readonly ServiceAreaStatusModel[];
   /** Whether the last area-status load succeeded; the room-area end needs it. */
   areaStatusLoaded: boolean;
+  /** The last load of the area states failed: the page offers "重新加载" instead of tiles that may be wrong. */
+  areaStatusFailed: boolean;
   productCategoryList: readonly WithTeacherProductCategoryModel[];
   beforeImgSlots: readonly string[];
   afterImgSlots: readonly string[];
+  /** Slots whose photo is being uploaded. */
+  uploading: UploadingSlots;
 }
 
 export type CategoryCheck = 'noCategory' | 'end' | 'askReason';
@@ -44,18 +53,27 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   private readonly calls: WithTeacherApi;
   private readonly api: ApiClient;
   private readonly now: () => Date;
-  private leaving = false;
+  private readonly uploads: SlotUploads;
+  /** The page's loading indicator. */
+  readonly loading: Loading;
+  /** What the server accepted of the end so far; a retry resumes at the failed request. */
+  private readonly ending = new ResumableSteps();
 
-  constructor(deps: { api?: ApiClient; now?: () => Date } = {}) {
+  constructor(deps: { api?: ApiClient; now?: () => Date; photos?: PhotoTaker; loading?: Loading } = {}) {
     super({
       serviceId: '', serviceOrderNo: '', goodsType: '', orderTaskId: '',
       orderDetail: null, serviceLog: null, areaPhoto: null,
-      serviceAreaList: [], areaStatusLoaded: false, productCategoryList: [],
-      beforeImgSlots: emptySlots(), afterImgSlots: emptySlots(),
+      serviceAreaList: [], areaStatusLoaded: false, areaStatusFailed: false, productCategoryList: [],
+      beforeImgSlots: emptySlots(), afterImgSlots: emptySlots(), uploading: NO_UPLOADS,
     });
     this.api = deps.api ?? defaultApi;
     this.calls = new WithTeacherApi(this.api);
     this.now = deps.now ?? (() => new Date());
+    this.loading = deps.loading ?? KRLoading;
+    this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel(), {
+      mark: (uploading) => this.setState({ uploading }),
+      put: (side, index, url) => (side === 'before' ? this.putBeforePhoto(index, url) : this.putAfterPhoto(index, url)),
+    }, this.loading);
   }
 
   setArgs(args: ContentArgs): void {
@@ -110,17 +128,17 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     const result = await this.api.get(WithTeacherPaths.querystatus + RestUtils.encodeParams({ serviceId: this.state.orderTaskId }));
     if (!result.success) {
       KRToast.noticeToast(result.message);
-      this.setState({ areaStatusLoaded: false });
+      this.setState({ areaStatusLoaded: false, areaStatusFailed: true });
       return [];
     }
     const entries = result.list;
     if (!entries.every(isJsonMap)) {
       KRToast.noticeToast(BAD_REPLY_TEXT);
-      this.setState({ areaStatusLoaded: false });
+      this.setState({ areaStatusLoaded: false, areaStatusFailed: true });
       return [];
     }
     const merged = mergeAreaStates(fixed, entries.map((e) => ServiceAreaStatusModel.fromJson(e)));
-    this.setState({ serviceAreaList: merged, areaStatusLoaded: true });
+    this.setState({ serviceAreaList: merged, areaStatusLoaded: true, areaStatusFailed: false });
     return merged;
   }
 
@@ -146,10 +164,17 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     return this.calls.updateTaskState(taskFeedbackBody(this.state.orderTaskId));
   }
 
-  /** Ends the training: the service, then the task state, then tells the other pages. */
-  async finishTraining(endServiceTime: string, address?: string): Promise<boolean> {
-    if (!(await this.endService(endServiceTime, address))) return false;
-    if (!(await this.updateTaskState())) return false;
+  /**
+   * Ends the training: the service, then the task state, then tells the other pages. A retry
+   * after a failure skips what the server already accepted (an ended service is not ended again).
+   */
+  finishTraining(endServiceTime: string, address?: string): Promise<boolean> {
+    return this.ending.exclusive(() => this.endSteps(endServiceTime, address));
+  }
+
+  private async endSteps(endServiceTime: string, address?: string): Promise<boolean> {
+    if (!(await this.ending.step('endService', () => this.endService(endServiceTime, address)))) return false;
+    if (!(await this.ending.step('updateTaskState', () => this.updateTaskState()))) return false;
     bus.emit(BusEvents.updateTaskStateSuc, true);
     return true;
   }
@@ -179,6 +204,16 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     this.setState({ afterImgSlots: putPhoto(this.state.afterImgSlots, index, url) });
   }
 
+  /** Takes a photo for a free slot; the slot shows its upload until the URL is in. */
+  takePhoto(side: PhotoSide, index: number, ownerPageId?: number): Promise<void> {
+    return this.uploads.take(side, index, ownerPageId);
+  }
+
+  /** Waits (under the loading indicator) for the photos still uploading. */
+  waitForUploads(): Promise<void> {
+    return this.uploads.settled();
+  }
+
   /** What the end button leads to. */
   checkService(): CategoryCheck {
     if (!this.state.productCategoryList.some((c) => c.check)) return 'noCategory';
@@ -189,41 +224,42 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   /**
    * The product-category end: the missing-photo reason (when given), one end request per chosen
    * category, then the end of the service. Stops at the first photo request that fails, so a
-   * training never ends with its photos unrecorded.
+   * training never ends with its photos unrecorded; a retry sends again only the requests the
+   * server has not accepted (a request is known by its body, so changed photos are sent anew).
    */
-  async endByCategory(noPhotoType: number | null): Promise<boolean> {
-    const taskId = this.state.orderTaskId;
-    if (noPhotoType != null) {
-      const ok = await this.calls.insertAreaPhoto(categoryNoPhotoBody(taskId, noPhotoType));
-      LogUtils.d('ServiceNoPhotoDialog insertAreaPhoto result=' + ok);
-      if (!ok) return false;
-    }
-    const chosen = this.state.productCategoryList.filter((c) => c.check);
-    const before = filledOf(this.state.beforeImgSlots);
-    const after = filledOf(this.state.afterImgSlots);
-    const time = dayjs(this.now()).format('YYYY-MM-DD HH:mm:ss');
-    for (const category of chosen) {
-      const ok = await this.calls.insertAreaPhoto(categoryEndBody(taskId, category.type, before, after));
-      LogUtils.d('toEndService insertAreaPhoto result=' + ok);
-      if (!ok) return false;
-    }
-    return this.finishTraining(time);
+  endByCategory(noPhotoType: number | null): Promise<boolean> {
+    return this.ending.exclusive(async () => {
+      await this.uploads.settled();
+      const taskId = this.state.orderTaskId;
+      const photoStep = (body: Record<string, unknown>) => this.ending.step('photo ' + JSON.stringify(body), () => this.calls.insertAreaPhoto(body));
+      if (noPhotoType != null) {
+        const ok = await photoStep(categoryNoPhotoBody(taskId, noPhotoType));
+        LogUtils.d('ServiceNoPhotoDialog insertAreaPhoto result=' + ok);
+        if (!ok) return false;
+      }
+      const chosen = this.state.productCategoryList.filter((c) => c.check);
+      const before = filledOf(this.state.beforeImgSlots);
+      const after = filledOf(this.state.afterImgSlots);
+      const time = dayjs(this.now()).format('YYYY-MM-DD HH:mm:ss');
+      for (const category of chosen) {
+        const ok = await photoStep(categoryEndBody(taskId, category.type, before, after));
+        LogUtils.d('toEndService insertAreaPhoto result=' + ok);
+        if (!ok) return false;
+      }
+      return this.endSteps(time);
+    });
   }
 
   /**
-   * Leaving the product-category page: saves the photos taken since the stored ones (all filled
-   * slots when the stored photos failed to load). True lets the page close; a failed save keeps
-   * it open with its slots, and a second back while saving is refused.
+   * Leaving the product-category page: waits for the photos still uploading, then saves the
+   * photos taken since the stored ones (all filled slots when the stored photos failed to
+   * load). True lets the page close; a failed save keeps it open with its slots, and a second
+   * back meanwhile is refused.
    */
-  async saveOnLeave(): Promise<boolean> {
-    if (this.leaving) return false;
-    const plan = photosToSave(this.state.areaPhoto, this.state.beforeImgSlots, this.state.afterImgSlots);
-    if (!plan) return true;
-    this.leaving = true;
-    try {
-      return await this.calls.insertAreaPhoto(categorySaveBody(this.state.orderTaskId, plan.before, plan.after));
-    } finally {
-      this.leaving = false;
-    }
+  saveOnLeave(): Promise<boolean> {
+    return this.uploads.leave(async () => {
+      const plan = photosToSave(this.state.areaPhoto, this.state.beforeImgSlots, this.state.afterImgSlots);
+      return plan ? this.calls.insertAreaPhoto(categorySaveBody(this.state.orderTaskId, plan.before, plan.after)) : true;
+    });
   }
 }

@@ -2,9 +2,7 @@ import { bus, BusEvents } from '@/common/utils/event_bus';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { GetPhoto, TaskStatus } from '@/net/model/order/order_codes';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
-import { BaseViewModel } from '@/vm/base_view_model';
-import { getOrderServiceDetail } from '@/vm/order/task_order_detail_api';
-import { startTraining } from '@/vm/order/training_start';
+import { TaskDetailViewModel } from '@/vm/order/task_detail_view_model';
 import { WithTeacherApi } from './with_teacher_api';
 import { textOf } from '@/common/utils/string_utils';
 import { taskCancelBody } from './with_teacher_bodies';
@@ -25,30 +23,13 @@ export function detailButtons(d: Pick<OrderServiceDetailModel, 'taskStatus' | 'o
   return out;
 }
 
-interface DetailState {
-  detail: OrderServiceDetailModel | null;
-}
-
-type StartFn = (order: { serviceOrderId: unknown; orderTaskId: unknown }, ownerPageId?: number) => Promise<boolean>;
-
 /** The detail of one training task order. */
-export class WithTeacherOrderDetailViewModel extends BaseViewModel<DetailState> {
-  private readonly api: ApiClient;
+export class WithTeacherOrderDetailViewModel extends TaskDetailViewModel {
   private readonly calls: WithTeacherApi;
-  private readonly start: StartFn;
 
-  constructor(deps: { api?: ApiClient; start?: StartFn } = {}) {
-    super({ detail: null });
-    this.api = deps.api ?? defaultApi;
+  constructor(deps: { api?: ApiClient } = {}) {
+    super(deps.api ?? defaultApi);
     this.calls = new WithTeacherApi(this.api);
-    this.start = deps.start ?? ((order, ownerPageId) => startTraining(order, { ownerPageId }));
-  }
-
-  /** A failed load keeps the record held before. */
-  async getOrderServiceDetail(serviceOrderNo: string): Promise<OrderServiceDetailModel | null> {
-    const detail = await getOrderServiceDetail(serviceOrderNo, this.api);
-    if (detail) this.setState({ detail });
-    return detail;
   }
 
   /**
@@ -56,17 +37,8 @@ export class WithTeacherOrderDetailViewModel extends BaseViewModel<DetailState> 
    * "updateTaskStateSuc", so lists drop the cancelled row; this page reloads on it too.
    */
   async updateTaskState(cancelReason: string): Promise<boolean> {
-    const ok = await this.calls.updateTaskState(taskCancelBody(textOf(this.state.detail?.orderTaskId), cancelReason));
+    const ok = await this.calls.updateTaskState(taskCancelBody(textOf(this.detail?.orderTaskId), cancelReason));
     if (ok) bus.emit(BusEvents.updateTaskStateSuc, true);
-    return ok;
-  }
-
-  /** The start photo of the training; true when it was recorded ("startServiceSuc" sent). */
-  async startWithTeacher(ownerPageId?: number): Promise<boolean> {
-    const d = this.state.detail;
-    if (!d) return false;
-    const ok = await this.start({ serviceOrderId: d.serviceOrderId, orderTaskId: d.orderTaskId }, ownerPageId);
-    if (ok) bus.emit(BusEvents.startServiceSuc, true);
     return ok;
   }
 }
