@@ -11,7 +11,7 @@ function ExampleEntry({ index }: { index: number }) {
       <b className="se-entry__glyph" style={{ color: entry.color }}>
         {entry.glyph}
       </b>
-      {entry.label}
+      <span>{entry.label}</span>
     </span>
   );
 }
