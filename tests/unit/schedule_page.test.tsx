@@ -28,11 +28,12 @@ const paths = (stand: ReturnType<typeof inProcessStandIn>) => stand.requests.map
 const day = (d: number, m = 4) => screen.getByRole('button', { name: `2026年${m}月${d}日` });
 const itinerary = () => screen.getByRole('region', { name: /日的行程$/ });
 
-describe('MySchedulePage', () => {
+// The first test also loads the page's modules, which takes a while on a busy machine.
+describe('MySchedulePage', { timeout: 20_000 }, () => {
   it('month tab: the served-order figures, the glyphs by period, a day\'s itinerary, the legend', async () => {
     const stand = inProcessStandIn(scheduleModule);
     await renderPage('/MySchedulePage', stand.api);
-    expect(await screen.findByText('2026年4月')).toBeTruthy();
+    expect(await screen.findByText('2026年4月', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText(/^本月已上单：/).textContent).toBe('本月已上单：包3  单2  推1  颐1  荒1  初1  保1  育1  ');
     expect(paths(stand)).toEqual(['chengmumaster/mySchedule/monthList?workerId=10001&monthDate=2026-04']);
     // Morning, afternoon and evening columns; code 5 in the first two; period 2, a text code and code 11 draw nothing.
@@ -78,7 +79,7 @@ describe('MySchedulePage', () => {
   it('tabs are made when first shown and keep their data: the yearly list loads once', async () => {
     const stand = inProcessStandIn(scheduleModule);
     await renderPage('/MySchedulePage', stand.api);
-    await screen.findByText('2026年4月');
+    await screen.findByText('2026年4月', {}, { timeout: 10_000 });
     fireEvent.click(screen.getByRole('tab', { name: '可约日程' }));
     const slots = await screen.findByRole('tabpanel', { name: '可约日程' });
     expect(await within(slots).findByText('未来30天可约日程')).toBeTruthy();

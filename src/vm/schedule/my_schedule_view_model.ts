@@ -31,6 +31,7 @@ const NO_PERIODS: DayPeriods = { 上: [], 下: [], 晚: [] };
 export class ScheduleMonth {
   private readonly byDay: Map<string, ScheduleListModel[]>;
   private readonly periods = new Map<string, DayPeriods>();
+  private counts: Map<CountKey, number> | null = null;
 
   constructor(readonly model: ScheduleMonthListModel) {
     this.byDay = groupByDay(model.scheduleList ?? []);
@@ -51,13 +52,16 @@ export class ScheduleMonth {
 
   /** Served orders of the whole month by figure, every key in order, zeros included. */
   orderNum(): Map<CountKey, number> {
-    const counts = new Map<CountKey, number>(COUNT_KEYS.map((k) => [k, 0]));
-    for (const entry of this.model.scheduleList ?? []) {
-      if (entry.osProcessStatus !== SERVICED) continue;
-      const key = COUNTED_AS.get(entry.serviceOrderType);
-      if (key) counts.set(key, (counts.get(key) ?? 0) + 1);
+    if (!this.counts) {
+      const counts = new Map<CountKey, number>(COUNT_KEYS.map((k) => [k, 0]));
+      for (const entry of this.model.scheduleList ?? []) {
+        if (entry.osProcessStatus !== SERVICED) continue;
+        const key = COUNTED_AS.get(entry.serviceOrderType);
+        if (key) counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      this.counts = counts;
     }
-    return counts;
+    return new Map(this.counts);
   }
 }
 

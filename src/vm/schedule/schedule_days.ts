@@ -15,8 +15,14 @@ export function dayKeyOfText(value: unknown): string | null {
 /** The entries by the day of their `serviceDate`, each day's in list order; undated entries are left out. */
 export function groupByDay<T extends { readonly serviceDate: unknown }>(entries: readonly T[]): Map<string, T[]> {
   const out = new Map<string, T[]>();
+  // Entries of a day mostly share one text: each text is parsed once.
+  const keys = new Map<unknown, string | null>();
   for (const entry of entries) {
-    const key = dayKeyOfText(entry.serviceDate);
+    let key = keys.get(entry.serviceDate);
+    if (key === undefined) {
+      key = dayKeyOfText(entry.serviceDate);
+      keys.set(entry.serviceDate, key);
+    }
     if (key == null) continue;
     const list = out.get(key);
     if (list) list.push(entry);
