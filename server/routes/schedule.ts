@@ -1,4 +1,4 @@
-import { defineModule } from '../core/types';
+import { defineModule, type Reply, type Route, type ServerContext } from '../core/types';
 import { fail, ok, text } from '../core/envelope';
 import { demoLoginReply } from '../fixtures/accounts';
 import {
@@ -15,10 +15,18 @@ export interface ScheduleState {
 
 const WORKER_ID = text((demoLoginReply('').worker as Record<string, unknown>).id);
 
-/** The asked worker is the demo worker; the reply's message when not. */
-function workerRefused(query: Readonly<Record<string, string>>): string | null {
-  if (!('workerId' in query)) return '缺少师傅信息';
-  return query.workerId === WORKER_ID ? null : '未找到该师傅';
+type Query = Readonly<Record<string, string>>;
+
+/** A GET for the demo worker: a query without `workerId`, or with another worker's, is refused first. */
+function workerGet(path: string, handle: (query: Query, state: ScheduleState, ctx: ServerContext) => Reply): Route<ScheduleState> {
+  return {
+    method: 'GET',
+    path,
+    handle(req, state, ctx) {
+      if (!('workerId' in req.query)) return fail('缺少师傅信息');
+      return req.query.workerId === WORKER_ID ? handle(req.query, state, ctx) : fail('未找到该师傅');
+    },
+  };
 }
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -33,49 +41,24 @@ export const scheduleModule = defineModule<ScheduleState>({
     years: yearPackages(ctx.now()),
   }),
   routes: [
-    {
-      method: 'GET',
-      path: 'chengmumaster/mySchedule/monthList',
-      handle(req, state) {
-        const refused = workerRefused(req.query);
-        if (refused) return fail(refused);
-        const month = text(req.query.monthDate);
-        if (!MONTH.test(month)) return fail('月份格式错误');
-        if (state.failingMonths.has(month)) return fail(FAILING_MONTH_MESSAGE, 500);
-        return ok({ commonFreeDay: null, scheduleList: state.months[month] ?? [] });
-      },
-    },
-    {
-      method: 'GET',
-      path: 'chengmumaster/mySchedule/getThatDayList',
-      handle(req, state) {
-        const refused = workerRefused(req.query);
-        if (refused) return fail(refused);
-        const day = text(req.query.serviceDate);
-        if (!DAY.test(day)) return fail('日期格式错误');
-        return ok(dayOrders(state.months[day.slice(0, 7)] ?? [], day));
-      },
-    },
-    {
-      method: 'GET',
-      path: 'chengmumaster/mySchedule/reducibleList',
-      handle(req, _state, ctx) {
-        const refused = workerRefused(req.query);
-        if (refused) return fail(refused);
-        const dateDays = Number(req.query.dateDays);
-        if (!(DATE_DAYS as readonly number[]).includes(dateDays)) return fail('可约天数错误');
-        const month = text(req.query.monthDate);
-        if (!MONTH.test(month)) return fail('月份格式错误');
-        return ok(reducibleSlots(ctx.now(), dateDays, month));
-      },
-    },
-    {
-      method: 'GET',
-      path: 'chengmumaster/mySchedule/getYearList',
-      handle(req, state) {
-        const refused = workerRefused(req.query);
-        return refused ? fail(refused) : ok(state.years);
-      },
-    },
+    workerGet('chengmumaster/mySchedule/monthList', (query, state) => {
+      const month = text(query.monthDate);
+      if (!MONTH.test(month)) return fail('月份格式错误');
+      if (state.failingMonths.has(month)) return fail(FAILING_MONTH_MESSAGE, 500);
+      return ok({ commonFreeDay: null, scheduleList: state.months[month] ?? [] });
+    }),
+    workerGet('chengmumaster/mySchedule/getThatDayList', (query, state) => {
+      const day = text(query.serviceDate);
+      if (!DAY.test(day)) return fail('日期格式错误');
+      return ok(dayOrders(state.months[day.slice(0, 7)] ?? [], day));
+    }),
+    workerGet('chengmumaster/mySchedule/reducibleList', (query, _state, ctx) => {
+      const dateDays = Number(query.dateDays);
+      if (!(DATE_DAYS as readonly number[]).includes(dateDays)) return fail('可约天数错误');
+      const month = text(query.monthDate);
+      if (!MONTH.test(month)) return fail('月份格式错误');
+      return ok(reducibleSlots(ctx.now(), dateDays, month));
+    }),
+    workerGet('chengmumaster/mySchedule/getYearList', (_query, state) => ok(state.years)),
   ],
 });

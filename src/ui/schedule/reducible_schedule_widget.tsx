@@ -7,6 +7,7 @@ import { textOf } from '@/common/utils/string_utils';
 import type { ReducibleScheduleListModel } from '@/net/model/schedule/reducible_schedule_model';
 import { ReducibleScheduleViewModel } from '@/vm/schedule/reducible_schedule_view_model';
 import { usePageLoad, useStore } from '@/vm/use_view_model';
+import { DotLegend } from './dot_legend';
 import { ScheduleCalendar } from './schedule_calendar';
 import { ScheduleLoadFailure } from './schedule_load_failure';
 import { litDots, SLOT_DOTS } from './schedule_rules';
@@ -65,14 +66,7 @@ export function ReducibleScheduleWidget() {
           marker={(_day, events) => <SlotMarker slots={events} />}
           onPageChanged={(day) => void vm.pageChanged(day)}
         />
-        <div className="rs-legend">
-          {SLOT_DOTS.map((dot) => (
-            <span key={dot.code} className="rs-legend__item">
-              <i className="rs-dot" style={{ background: dot.color }} aria-hidden="true" />
-              {dot.label}
-            </span>
-          ))}
-        </div>
+        <DotLegend className="rs-legend" items={SLOT_DOTS} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { DialogContainer } from '@/common/ui/dialog_container';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
+import { DotLegend } from './dot_legend';
 import { COLOR_KEY, LEGEND_ENTRIES } from './schedule_rules';
 import './schedule_dialogs.css';
 
@@ -26,14 +27,7 @@ export function ScheduleOrderExampleDialog({ close }: { close: () => void }) {
         </button>
         <section className="se-card" aria-label="订单表示说明">
           <h2 className="se-heading">颜色说明</h2>
-          <div className="se-band">
-            {COLOR_KEY.map((k) => (
-              <span key={k.label} className="se-key">
-                <i className="se-key__dot" style={{ background: k.color }} aria-hidden="true" />
-                {k.label}
-              </span>
-            ))}
-          </div>
+          <DotLegend className="se-band se-band--key" items={COLOR_KEY} />
           <h2 className="se-heading">示例说明</h2>
           {[0, 2, 4, 6, 8, 10].map((left) => (
             <div key={left} className="se-band">

@@ -1,15 +1,11 @@
 import type { FixedPackageYearModel } from '@/net/model/schedule/fixed_package_year_model';
 import { LoadSlot } from '@/vm/load_slot';
-import { ScheduleTabViewModel, type ScheduleDeps } from './schedule_tab_view_model';
+import { ScheduleTabViewModel } from './schedule_tab_view_model';
 
 /** The customers whose yearly packages the worker serves on a fixed rhythm. */
 export class FixedPackageYearViewModel extends ScheduleTabViewModel {
   /** The list: loading, failure (the tab offers "重新加载"), empty or the packages. */
   readonly yearList = new LoadSlot<FixedPackageYearModel[]>();
-
-  constructor(deps: Omit<ScheduleDeps, 'now'> = {}) {
-    super(deps);
-  }
 
   async loadData(): Promise<void> {
     await this.loading.wrap(() => this.getYearList());

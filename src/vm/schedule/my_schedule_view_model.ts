@@ -1,9 +1,8 @@
 import { KRToast } from '@/common/utils/kr_toast';
-import { ApiResult } from '@/net/api_result';
 import type { ScheduleListModel, ScheduleMonthListModel } from '@/net/model/schedule/schedule_month_list_model';
 import type { ScheduleThatDayModel } from '@/net/model/schedule/schedule_that_day_model';
 import { LoadSlot } from '@/vm/load_slot';
-import { ScheduleCalendarViewModel, type ScheduleDeps } from './schedule_tab_view_model';
+import { ScheduleCalendarViewModel } from './schedule_tab_view_model';
 import { dayKey, groupByDay } from './schedule_days';
 
 /** The three periods of a day's cell: morning, afternoon, evening. */
@@ -73,10 +72,6 @@ export class MyScheduleViewModel extends ScheduleCalendarViewModel {
    */
   readonly month = new LoadSlot<ScheduleMonth>({ isEmpty: () => false });
 
-  constructor(deps: ScheduleDeps = {}) {
-    super(deps);
-  }
-
   /** The reply of the month shown; none before it arrived or after it failed. */
   get monthModel(): ScheduleMonthListModel | null {
     return this.month.data?.model ?? null;
@@ -87,15 +82,8 @@ export class MyScheduleViewModel extends ScheduleCalendarViewModel {
   }
 
   /** The month's reply, or null after the failure's toast (or when a newer load took over). */
-  async getScheduleMonthList(monthDate: string): Promise<ScheduleMonthListModel | null> {
-    const result = await this.month.load(
-      async () => {
-        const reply = await this.schedule.monthList(monthDate);
-        return reply.ok ? ApiResult.ok(new ScheduleMonth(reply.value)) : reply;
-      },
-      { key: monthDate },
-    );
-    return result?.ok ? result.value.model : null;
+  getScheduleMonthList(monthDate: string): Promise<ScheduleMonthListModel | null> {
+    return this.loadModel(this.month, monthDate, () => this.schedule.monthList(monthDate), (model) => new ScheduleMonth(model));
   }
 
   /** A tapped day's orders, under the loading indicator. */

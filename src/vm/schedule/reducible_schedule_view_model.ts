@@ -1,8 +1,7 @@
-import { ApiResult } from '@/net/api_result';
 import type { ReducibleScheduleListModel, ReducibleScheduleModel } from '@/net/model/schedule/reducible_schedule_model';
 import { ValueNotifier } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
-import { ScheduleCalendarViewModel, type ScheduleDeps } from './schedule_tab_view_model';
+import { ScheduleCalendarViewModel } from './schedule_tab_view_model';
 import { dayKey, groupByDay } from './schedule_days';
 
 /** The look-ahead ranges the worker chooses from, in order. */
@@ -39,10 +38,6 @@ export class ReducibleScheduleViewModel extends ScheduleCalendarViewModel {
    */
   readonly slots = new LoadSlot<ReducibleMonth>({ isEmpty: () => false });
 
-  constructor(deps: ScheduleDeps = {}) {
-    super(deps);
-  }
-
   get reducibleModel(): ReducibleScheduleModel | null {
     return this.slots.data?.model ?? null;
   }
@@ -58,16 +53,9 @@ export class ReducibleScheduleViewModel extends ScheduleCalendarViewModel {
   }
 
   /** The reply, or null after the failure's toast (or when a newer load took over). */
-  async getReducibleList(monthDate: string): Promise<ReducibleScheduleModel | null> {
+  getReducibleList(monthDate: string): Promise<ReducibleScheduleModel | null> {
     const dateDays = dateDaysOf(this.periodIndex.value);
-    const result = await this.slots.load(
-      async () => {
-        const reply = await this.schedule.reducibleList(dateDays, monthDate);
-        return reply.ok ? ApiResult.ok(new ReducibleMonth(reply.value)) : reply;
-      },
-      { key: `${monthDate}|${dateDays}` },
-    );
-    return result?.ok ? result.value.model : null;
+    return this.loadModel(this.slots, `${monthDate}|${dateDays}`, () => this.schedule.reducibleList(dateDays, monthDate), (model) => new ReducibleMonth(model));
   }
 
   getOrderByDate(day: Date): readonly ReducibleScheduleListModel[] {

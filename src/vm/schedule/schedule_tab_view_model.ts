@@ -1,8 +1,10 @@
 import { monthKey } from '@/common/ui/month_grid';
 import { KRLoading } from '@/common/utils/kr_toast';
+import { ApiResult } from '@/net/api_result';
 import { ScheduleApi } from '@/net/api/schedule_api';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { BaseViewModel } from '@/vm/base_view_model';
+import type { LoadSlot } from '@/vm/load_slot';
 import type { Loading } from '@/vm/page_scope';
 import { CalendarSelection } from './calendar_selection';
 
@@ -19,7 +21,7 @@ export class ScheduleTabViewModel extends BaseViewModel {
   protected readonly schedule: ScheduleApi;
   protected readonly loading: Loading;
 
-  constructor(deps: ScheduleDeps) {
+  constructor(deps: ScheduleDeps = {}) {
     super({});
     this.schedule = new ScheduleApi(deps.api ?? defaultApi, deps.workerId);
     this.loading = deps.loading ?? KRLoading;
@@ -30,13 +32,33 @@ export class ScheduleTabViewModel extends BaseViewModel {
 export abstract class ScheduleCalendarViewModel extends ScheduleTabViewModel {
   readonly calendar: CalendarSelection;
 
-  constructor(deps: ScheduleDeps) {
+  constructor(deps: ScheduleDeps = {}) {
     super(deps);
     this.calendar = new CalendarSelection((deps.now ?? (() => new Date()))());
   }
 
   /** Loads the month "yyyy-MM". */
   protected abstract loadMonth(monthDate: string): Promise<unknown>;
+
+  /**
+   * Loads `key` into `slot` as the reply's model wrapped by `wrap`; gives the model, or null after
+   * the failure's toast or when a newer load took over.
+   */
+  protected async loadModel<M, T extends { readonly model: M }>(
+    slot: LoadSlot<T>,
+    key: string,
+    fetch: () => Promise<ApiResult<M>>,
+    wrap: (model: M) => T,
+  ): Promise<M | null> {
+    const result = await slot.load(
+      async () => {
+        const reply = await fetch();
+        return reply.ok ? ApiResult.ok(wrap(reply.value)) : reply;
+      },
+      { key },
+    );
+    return result?.ok ? result.value.model : null;
+  }
 
   /** Loads the focused day's month under the loading indicator. */
   async loadData(): Promise<void> {
