@@ -216,6 +216,25 @@ describe('ReducibleScheduleViewModel', () => {
   });
 });
 
+describe('slot and yearly replies that break their types', () => {
+  it.each([
+    ['slots not a list', SLOTS, { name: 'x', reducibleScheduleList: { a: 1 } }],
+    ['a slot that is not an object', SLOTS, { reducibleScheduleList: [3] }],
+    ['dates not a list', SLOTS, { dateList: '周二' }],
+    ['a rule list that is not one', YEAR, [{ osUserName: '陈女士', frequencyRuleList: '每周' }]],
+    ['packages not a list', YEAR, { total: 1, data: 'x' }],
+  ])('%s: a failed load with "请求网络数据异常", the indicator gone', async (_name, path, data) => {
+    const api = fakeApi({ [path]: { code: 0, message: 'ok', data } });
+    const load = loadingCounter();
+    const deps = { api, now: () => NOW, loading: load.loading, workerId: () => 1 };
+    const vm = path === SLOTS ? new ReducibleScheduleViewModel(deps) : new FixedPackageYearViewModel(deps);
+    await vm.loadData();
+    expect((vm instanceof ReducibleScheduleViewModel ? vm.slots : vm.yearList).state).toBe(LoadState.State_Error);
+    expect(toasts).toEqual([['bottom', '请求网络数据异常']]);
+    expect(load.shown()).toBe(0);
+  });
+});
+
 describe('FixedPackageYearViewModel', () => {
   it('asks for the worker as digits, or without a query; a failure keeps the list shown', async () => {
     let reply: Record<string, unknown> = { code: 0, message: 'ok', data: [{ osUserName: '陈女士', surplusCount: 12 }] };
