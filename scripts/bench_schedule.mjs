@@ -4,50 +4,16 @@
 // center's "日程" entry, as a worker goes.
 //
 //   node scripts/bench_schedule.mjs [--runs 9] [--per-day 6] [--cpu 1] [--dist dist]
-/* global window, document, requestAnimationFrame, performance, MutationObserver, localStorage -- used inside page.evaluate */
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { tsImport } from 'tsx/esm/api';
-import { chromium } from '@playwright/test';
+/* global window, document, requestAnimationFrame, performance, MutationObserver -- used inside page.evaluate */
+import { arg, builtDist, fmt, median, openBench, serverModule } from './bench_support.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? process.argv[i + 1] : fallback;
-};
 const RUNS = Number(arg('runs', 9));
 const PER_DAY = Number(arg('per-day', 6));
 const CPU = Number(arg('cpu', 1));
-const dist = resolve(root, arg('dist', 'dist'));
-const APP_API_ORIGIN = 'http://127.0.0.1:3100';
-const executablePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
+const dist = builtDist();
 
-if (!existsSync(join(dist, 'index.html'))) {
-  console.log(`no ${dist}/index.html: building…`);
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-
-// ---- servers ----
-
-const { createStandInServer } = await tsImport('../server/stand_in_server.ts', import.meta.url);
-const { DEMO_TOKEN, demoLoginReply } = await tsImport('../server/fixtures/accounts.ts', import.meta.url);
-const { chinaMonth } = await tsImport('../server/fixtures/schedule.ts', import.meta.url);
-const api = await createStandInServer({ port: 0, publicOrigin: APP_API_ORIGIN });
-
-const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
-const web = http.createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^([/\\])+/, '');
-  let file = join(dist, path);
-  if (!file.startsWith(dist + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-});
-await new Promise((r) => web.listen(0, '127.0.0.1', r));
-const webOrigin = `http://127.0.0.1:${web.address().port}`;
+const { chinaMonth } = await serverModule('server/fixtures/schedule.ts');
+const { api, webOrigin, context, page, close } = await openBench(dist);
 
 // ---- a full month of entries for the next two months ----
 
@@ -57,10 +23,10 @@ const daysIn = (month) => new Date(Number(month.slice(0, 4)), Number(month.slice
 const full = (month) =>
   Array.from({ length: daysIn(month) * PER_DAY }, (_, i) => ({
     orderServiceId: i + 1,
-    serviceDate: `${month}-${String(Math.floor(i / PER_DAY) + 1).padStart(2, '0')} 09:00:00`,
+    serviceDate: `${month}-${String(Math.floor(i / PER_DAY) + 1).padStart(2, '0')} ${['09:00:00', '14:00:00', '19:00:00'][i % 3]}`,
     serviceTimeCode: [1, 3, 4][i % 3],
     dayPeriodCode: [1, 3, 4][i % 3],
-    serviceTimeText: '上午',
+    serviceTimeText: ['上午', '下午', '晚上'][i % 3],
     serviceOrderType: (i % 10) + 1,
     scheduleType: 1,
     osProcessStatus: i % 2 ? 'SERVICED' : 'WAIT_SERVICE',
@@ -68,26 +34,6 @@ const full = (month) =>
 const glyphs = Object.fromEntries(months.map((m) => [m, full(m).length]));
 const titleOf = (month) => `${Number(month.slice(0, 4))}年${Number(month.slice(5))}月`;
 
-// ---- the browser ----
-
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const context = await browser.newContext({
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-});
-const reply = demoLoginReply(DEMO_TOKEN);
-delete reply.sysWorkerInfo.swPassword;
-delete reply.sysWorkerInfo.swPasswordEncryption;
-await context.addInitScript(([token, stored]) => {
-  localStorage.setItem('CapacitorStorage.accessToken', token);
-  localStorage.setItem('CapacitorStorage.userTokenKey', stored);
-}, [DEMO_TOKEN, JSON.stringify(reply)]);
-const page = await context.newPage();
-await page.route(`${APP_API_ORIGIN}/**`, (route) => route.continue({ url: route.request().url().replace(APP_API_ORIGIN, api.origin) }));
 const monthTab = page.getByRole('tabpanel', { name: '我的日程' });
 
 async function openSchedule() {
@@ -102,9 +48,7 @@ try {
   await openSchedule();
 } catch (error) {
   console.error(`The schedule page did not open (is ${dist} from an older build? run \`npm run build\`).`);
-  await browser.close();
-  await api.close();
-  web.close();
+  await close();
   throw error;
 }
 if (CPU > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU });
@@ -167,11 +111,6 @@ for (let run = 0; run < RUNS; run++) {
   results.push(await turn('上个月', months[0]));
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-const fmt = (ms) => ms.toFixed(1) + ' ms';
 const col = (f) => results.map(f);
 const line = (label, values) => console.log(`  ${label.padEnd(44)} ${fmt(median(values))}  (min ${fmt(Math.min(...values))}, max ${fmt(Math.max(...values))})`);
 
@@ -182,6 +121,4 @@ line('all glyphs of the month painted:', col((r) => r.glyphs));
 line('glyphs painted after the reply arrived:', col((r) => r.glyphs - r.reply));
 console.log(`  turns (all glyphs painted): ${col((r) => r.glyphs.toFixed(0)).join(', ')} ms`);
 
-await browser.close();
-await api.close();
-web.close();
+await close();

@@ -6,9 +6,20 @@ import { customerModule } from './customer';
 import { workOrderModule } from './work_order';
 import { qualityModule } from './quality';
 import { workCenterModule } from './work_center';
+import { materialModule } from './material';
+import { wageModule } from './wage';
 import { scheduleModule } from './schedule';
 
-/** Every path group of the stand-in server. Add a group here. */
+/** Every path group of the stand-in server, one line each. Add a group here. */
 export const modules: readonly AnyRouteModule[] = [
-  accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule, workCenterModule, scheduleModule,
+  accountModule,
+  withTeacherModule,
+  orderDetailModule,
+  customerModule,
+  workOrderModule,
+  qualityModule,
+  workCenterModule,
+  materialModule,
+  wageModule,
+  scheduleModule,
 ];
