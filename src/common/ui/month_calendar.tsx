@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dayjs } from '@/common/utils/day';
 import { addMonths, firstOfMonth, isSameMonth, lastOfMonth, monthKey, monthWeeks, startOfDay } from './month_grid';
 import './month_calendar.css';
@@ -62,7 +62,7 @@ interface Leaving {
  * A month calendar: a title, a weekday header and the weeks of the focused month, every part
  * drawn by the caller's builders. It knows nothing of what the days mean: markers come from an
  * event loader. The month changes only through the controller (or a new `focusedDay`), with a
- * slide; there are no swipe gestures. A tap on a day of an adjacent month selects it without
+ * slide (the page sliding out keeps what it showed); there are no swipe gestures. A tap on a day of an adjacent month selects it without
  * leaving the month shown.
  */
 export function MonthCalendar<E>(props: MonthCalendarProps<E>) {
@@ -133,7 +133,23 @@ interface MonthPageProps<E> {
   calendar: MonthCalendarProps<E>;
 }
 
-function MonthPage<E>({ month, weeks, hidden, calendar }: MonthPageProps<E>) {
+function MonthPage<E>({ hidden, ...weeks }: MonthPageProps<E>) {
+  return (
+    <div className={`mc-page${hidden ? ' mc-page--leaving' : ''}`} aria-hidden={hidden || undefined} inert={hidden || undefined}>
+      <MonthWeeks {...weeks} frozen={hidden} />
+    </div>
+  );
+}
+
+interface MonthWeeksProps<E> {
+  month: Date;
+  weeks: Date[][];
+  /** Drawn no more: the page sliding out keeps what it showed. */
+  frozen: boolean;
+  calendar: MonthCalendarProps<E>;
+}
+
+function MonthWeeksView<E>({ month, weeks, calendar }: MonthWeeksProps<E>) {
   const { focusedDay, firstDay, lastDay, eventLoader, marker, selectedDayPredicate, onDaySelected } = calendar;
   const label = calendar.dayLabel ?? defaultDayLabel;
   const tap = (day: Date) => {
@@ -141,32 +157,32 @@ function MonthPage<E>({ month, weeks, hidden, calendar }: MonthPageProps<E>) {
     const focused = isSameMonth(day, focusedDay) ? day : day < focusedDay ? firstOfMonth(focusedDay) : lastOfMonth(focusedDay);
     onDaySelected?.(day, focused);
   };
-  return (
-    <div className={`mc-page${hidden ? ' mc-page--leaving' : ''}`} aria-hidden={hidden || undefined} inert={hidden || undefined}>
-      {weeks.map((week) => (
-        <div key={week[0].getTime()} className="mc-week">
-          {week.map((d) => {
-            const day = startOfDay(d);
-            const disabled = dayjs(day).isBefore(firstDay, 'day') || dayjs(day).isAfter(lastDay, 'day');
-            const info: DayCellInfo = { focusedDay, selected: selectedDayPredicate?.(day) ?? false, outside: !isSameMonth(day, month), disabled };
-            const events = !disabled && eventLoader ? eventLoader(day) : [];
-            return (
-              <button
-                key={day.getTime()}
-                type="button"
-                className="mc-day"
-                aria-label={label(day)}
-                aria-pressed={info.selected}
-                disabled={disabled}
-                onClick={() => tap(day)}
-              >
-                {calendar.day(day, info)}
-                {marker && events.length > 0 && <span className="mc-marker">{marker(day, events)}</span>}
-              </button>
-            );
-          })}
-        </div>
-      ))}
+  const rows = weeks.map((week) => (
+    <div key={week[0].getTime()} className="mc-week">
+      {week.map((d) => {
+        const day = startOfDay(d);
+        const disabled = dayjs(day).isBefore(firstDay, 'day') || dayjs(day).isAfter(lastDay, 'day');
+        const info: DayCellInfo = { focusedDay, selected: selectedDayPredicate?.(day) ?? false, outside: !isSameMonth(day, month), disabled };
+        const events = !disabled && eventLoader ? eventLoader(day) : [];
+        return (
+          <button
+            key={day.getTime()}
+            type="button"
+            className="mc-day"
+            aria-label={label(day)}
+            aria-pressed={info.selected}
+            disabled={disabled}
+            onClick={() => tap(day)}
+          >
+            {calendar.day(day, info)}
+            {marker && events.length > 0 && <span className="mc-marker">{marker(day, events)}</span>}
+          </button>
+        );
+      })}
     </div>
-  );
+  ));
+  return <>{rows}</>;
 }
+
+/** Sliding out costs nothing: a frozen page is not drawn again. */
+const MonthWeeks = memo(MonthWeeksView, (_previous, next) => next.frozen) as typeof MonthWeeksView;
