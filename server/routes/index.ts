@@ -8,6 +8,7 @@ import { qualityModule } from './quality';
 import { workCenterModule } from './work_center';
 import { materialModule } from './material';
 import { wageModule } from './wage';
+import { homeModule } from './home';
 import { scheduleModule } from './schedule';
 
 /** Every path group of the stand-in server, one line each. Add a group here. */
@@ -21,5 +22,6 @@ export const modules: readonly AnyRouteModule[] = [
   workCenterModule,
   materialModule,
   wageModule,
+  homeModule,
   scheduleModule,
 ];
