@@ -40,7 +40,7 @@ export const appRoutes: readonly AppRoute[] = [
   namedRoute(N.WithTeacherContentPage, lazyPage(() => import('@/ui/order/with_teacher/with_teacher_content_page'), 'WithTeacherContentPage')),
   namedRoute(N.WithTeacherContentAreaPage, lazyPage(() => import('@/ui/order/with_teacher/with_teacher_content_area_page'), 'WithTeacherContentAreaPage')),
   namedRoute(N.WithTeacherEngineerContentPage, lazyPage(() => import('@/ui/order/with_teacher/with_teacher_engineer_content_page'), 'WithTeacherEngineerContentPage')),
-  pathRoute(P.MySchedulePage, placeholderPage('我的日程')),
+  pathRoute(P.MySchedulePage, lazyPage(() => import('@/ui/schedule/my_schedule_page'), 'MySchedulePage')),
   namedRoute(N.FollowOrderDetailPage, lazyPage(() => import('@/ui/order/follow/follow_order_detail_page'), 'FollowOrderDetailPage')),
   namedRoute(N.FollowOrderReportPage, lazyPage(() => import('@/ui/order/follow/follow_order_report_page'), 'FollowOrderReportPage')),
 ];

@@ -9,6 +9,7 @@ import { workCenterModule } from './work_center';
 import { materialModule } from './material';
 import { wageModule } from './wage';
 import { homeModule } from './home';
+import { scheduleModule } from './schedule';
 
 /** Every path group of the stand-in server, one line each. Add a group here. */
 export const modules: readonly AnyRouteModule[] = [
@@ -22,4 +23,5 @@ export const modules: readonly AnyRouteModule[] = [
   materialModule,
   wageModule,
   homeModule,
+  scheduleModule,
 ];
