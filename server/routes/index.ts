@@ -5,6 +5,7 @@ import { orderDetailModule } from './order_detail';
 import { customerModule } from './customer';
 import { workOrderModule } from './work_order';
 import { qualityModule } from './quality';
+import { addressModule } from './address';
 
 /** Every path group of the stand-in server. Add a group here. */
-export const modules: readonly AnyRouteModule[] = [accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule];
+export const modules: readonly AnyRouteModule[] = [accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule, addressModule];
