@@ -14,5 +14,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
+    // Page tests draw whole screens; a busy machine may need more than the default five seconds.
+    testTimeout: 15_000,
   },
 });

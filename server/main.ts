@@ -5,7 +5,10 @@ import { DEMO_ACCOUNT } from './fixtures/accounts';
 const portArg = process.argv.indexOf('--port');
 const port = Number(portArg > 0 ? process.argv[portArg + 1] : process.env.STAND_IN_PORT ?? 3100);
 
-const server = await createStandInServer({ port });
+const HOST = '127.0.0.1';
+// Picture URLs in the replies point here, at the address the app's default settings call
+// (on a phone too, through `adb reverse`).
+const server = await createStandInServer({ host: HOST, port, publicOrigin: port > 0 ? `http://${HOST}:${port}` : undefined });
 console.log(`stand-in API server: ${server.origin}/api/`);
 console.log(`demo sign-in: ${DEMO_ACCOUNT.mobile} (or ${DEMO_ACCOUNT.workerNo}) / ${DEMO_ACCOUNT.password}`);
 

@@ -118,6 +118,9 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       tokens.set(token, workerNo);
       return token;
     },
+    revokeToken(token: string): boolean {
+      return tokens.delete(token);
+    },
   };
 
   const reset = (): void => {
@@ -222,11 +225,12 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     });
   });
 
-  reset();
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   origin = `http://${host}:${port}`;
+  // Seeded only now: the fixtures' picture URLs need the origin, known once the port is.
+  reset();
 
   return {
     origin,

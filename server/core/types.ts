@@ -61,6 +61,8 @@ export interface ServerContext {
   saveUpload(file: UploadedFile): string;
   /** Issues a new valid access token. */
   issueToken(workerNo: string): string;
+  /** Ends a token; false when it was not a valid one. */
+  revokeToken(token: string): boolean;
   /** The state of another route module, for paths whose data several groups share. */
   stateOf<S>(moduleName: string): S;
 }

@@ -5,7 +5,8 @@ import { orderDetailModule } from './order_detail';
 import { customerModule } from './customer';
 import { workOrderModule } from './work_order';
 import { qualityModule } from './quality';
+import { workCenterModule } from './work_center';
 import { addressModule } from './address';
 
 /** Every path group of the stand-in server. Add a group here. */
-export const modules: readonly AnyRouteModule[] = [accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule, addressModule];
+export const modules: readonly AnyRouteModule[] = [accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule, workCenterModule, addressModule];

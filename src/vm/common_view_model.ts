@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/vm/base_view_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
-import { RestUtils } from '@/net/rest_utils';
+import { CustomerApi, CustomerPaths } from '@/net/api/customer_api';
 import { parseCoordinate as parseCoordinateText } from '@/net/model/order/user_lan_long_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
@@ -8,8 +8,8 @@ import { MapsSheet, NAV_FAILED_TEXT } from '@/common/ui/maps_sheet';
 import { canOpenUrl, openUrl } from '@/platform/launcher';
 import { openMapMarker, type InstalledMapApp, type MapMarker } from '@/platform/map_apps';
 
-export const DECODE_PATH = 'msg/sensitiveInfo/decode';
-export const REMIND_PATH = 'capacity/worker/sendUserRemindMsg';
+export const DECODE_PATH = CustomerPaths.decode;
+export const REMIND_PATH = CustomerPaths.remind;
 
 export const CommonTexts = {
   emptyAddress: '地址为空',
@@ -103,17 +103,13 @@ export class CommonViewModel extends BaseViewModel {
 
   /** The plain number of an encoded one, or "" when the server gives none. Shows nothing. */
   async msgDecodes(encoded: string): Promise<string> {
-    const query = RestUtils.encodeParams({ encodeData: encoded, isSystem: 'true' });
-    const result = await this.deps.api.post(DECODE_PATH + query, {});
-    if (!result.success) return '';
-    const value = result.value;
-    return typeof value === 'string' ? value : '';
+    const result = await new CustomerApi(this.deps.api).decode(encoded);
+    return result.ok ? result.value : '';
   }
 
   /** Sends the customer the reminder message of the order (the page has asked to confirm). */
   async sendMsg(serviceId: unknown): Promise<void> {
-    const query = RestUtils.encodeParams({ serviceId: serviceId == null ? null : String(serviceId) });
-    const result = await this.deps.api.get(REMIND_PATH + query);
-    if (result.success) KRToast.noticeCenterToast(CommonTexts.sent);
+    const result = await new CustomerApi(this.deps.api).remind(serviceId == null ? null : String(serviceId));
+    if (result.ok) KRToast.noticeCenterToast(CommonTexts.sent);
   }
 }

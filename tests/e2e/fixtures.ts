@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createStandInServer, type StandInServer } from '../../server/stand_in_server';
 import { DEMO_TOKEN, demoLoginReply } from '../../server/fixtures/accounts';
+import { installToastRecorder } from './toasts';
 
 /** The address the built app calls (its default settings). */
 export const APP_API_ORIGIN = 'http://127.0.0.1:3100';
@@ -12,6 +13,8 @@ interface Fixtures {
   openSignedIn: (options?: { tab?: string }) => Promise<void>;
   /** Opens the app signed out and waits for the sign-in page. */
   openSignedOut: () => Promise<void>;
+  /** Records every toast of the page (see `expectToasts`). */
+  toastRecorder: void;
 }
 
 export const test = base.extend<Fixtures, { workerServer: StandInServer }>({
@@ -22,6 +25,14 @@ export const test = base.extend<Fixtures, { workerServer: StandInServer }>({
       await server.close();
     },
     { scope: 'worker' },
+  ],
+
+  toastRecorder: [
+    async ({ page }, use) => {
+      await installToastRecorder(page);
+      await use();
+    },
+    { auto: true },
   ],
 
   server: async ({ workerServer, page }, use) => {
@@ -38,8 +49,8 @@ export const test = base.extend<Fixtures, { workerServer: StandInServer }>({
     void server;
     await use(async (options) => {
       await seedSignedIn(page);
-      await page.goto('/');
-      await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 8000 });
+      await openPastSplash(page);
+      await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
       if (options?.tab) await page.getByRole('tab', { name: options.tab }).click();
     });
   },
@@ -47,11 +58,36 @@ export const test = base.extend<Fixtures, { workerServer: StandInServer }>({
   openSignedOut: async ({ page, server }, use) => {
     void server;
     await use(async () => {
-      await page.goto('/');
-      await expect(page).toHaveURL(/\/PasswordLogin$/, { timeout: 8000 });
+      await openPastSplash(page);
+      await expect(page).toHaveURL(/\/PasswordLogin$/);
     });
   },
 });
+
+/** How long the splash shows before it decides (the app's `SPLASH_DELAY_MS`). */
+export const SPLASH_MS = 2000;
+
+/**
+ * Opens the app and skips the splash's wait with the page clock instead of sleeping
+ * through it; afterwards time runs on as usual (throttles, toasts, pull-refresh pauses).
+ * The clock is installed here, so a test wanting it paused later calls `pauseAt`, not `install`.
+ */
+export async function openPastSplash(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(SPLASH_MS);
+}
+
+/** The text as the screen shows it: blanks that the layout keeps stay (a no-break space reads as a blank). */
+export async function shownText(locator: Locator): Promise<string> {
+  return (await locator.evaluate((e) => (e as HTMLElement).innerText)).replace(/\u00a0/g, ' ');
+}
+
+/** Moves the page clock past a page's one-second tap throttle instead of sleeping through it. */
+export async function passThrottle(page: Page): Promise<void> {
+  await page.clock.fastForward(1100);
+}
 
 /** Stores the demo worker's token and login reply before the app starts. */
 export async function seedSignedIn(page: Page): Promise<void> {
@@ -71,6 +107,7 @@ export async function seedSignedIn(page: Page): Promise<void> {
 }
 
 export { expect };
+export { expectToasts } from './toasts';
 
 /** Opens the work-order tab signed in and waits for today's first row. */
 export async function openWorkOrderTab(page: Page, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openWorkOrderTab, orderRow } from './fixtures';
+import { test, expect, expectToasts, openWorkOrderTab, orderRow, passThrottle } from './fixtures';
 import { CUSTOMERS } from '../../server/fixtures/work_orders';
 import { qualityDetail } from '../../server/fixtures/quality';
 
@@ -14,8 +14,6 @@ async function openFollowDetail(page: Page, customer: number): Promise<void> {
   await expect(page).toHaveURL(/\/FollowOrderDetailPage\?serviceOrderNo=SO\d+$/);
   await expect(page.getByRole('region', { name: '服务信息' })).toContainText('SO');
 }
-
-const throttle = (page: Page) => page.waitForTimeout(1100);
 
 test.describe('follow-up detail', () => {
   test('signs in and then out; the report waits for the sign-out', async ({ page, server, openSignedIn }) => {
@@ -37,12 +35,12 @@ test.describe('follow-up detail', () => {
     // The tab below heard of it and reloaded.
     await expect.poll(() => server.requests('zavick/orderWorker/getOrderWorkerServiceList').length).toBe(2);
 
-    await throttle(page);
+    await passThrottle(page);
     await page.getByRole('button', { name: '填写跟单报备' }).click();
-    await expect(page.getByText('请先签退')).toBeVisible();
+    await expectToasts(page, '请先签退');
     await expect(page).toHaveURL(/\/FollowOrderDetailPage/);
 
-    await throttle(page);
+    await passThrottle(page);
     await page.getByRole('button', { name: /签退/ }).click();
     await expect(record).toContainText('签退');
     expect(server.requests(UPDATE)[1].json).toMatchObject({ status: 1, type: 3, clock: 2, serviceAddress: TASK_ADDRESS, id: signIn.id });
@@ -63,7 +61,7 @@ test.describe('follow-up detail', () => {
     await page.goBack();
     await expect(page.getByText('高德地图')).toHaveCount(0);
 
-    await throttle(page);
+    await passThrottle(page);
     await page.getByRole('button', { name: '打电话' }).click();
     // The shared throttle drops the second tap.
     await page.getByRole('button', { name: '去这里' }).click();
@@ -80,12 +78,12 @@ test.describe('follow-up detail', () => {
     const dialog = page.getByRole('radiogroup', { name: '请选择任务取消原因' });
     await expect(dialog).toBeVisible();
     await page.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('请选择取消原因')).toBeVisible();
+    await expectToasts(page, '请选择取消原因');
     expect(server.requests(UPDATE)).toHaveLength(0);
 
     await dialog.getByRole('radio', { name: '个人原因无法完成' }).click();
     await page.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('取消成功')).toBeVisible();
+    await expectToasts(page, '取消成功');
     await expect(page).toHaveURL(/\/main$/);
     const body = server.requests(UPDATE)[0].json as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['status', 'type', 'id', 'cancelReason']);
@@ -108,14 +106,14 @@ test.describe('follow-up report', () => {
     const items = page.getByRole('group', { name: '今天重点服务了哪些项目' }).getByRole('button');
     await expect(items).toHaveCount(15);
     await page.getByRole('button', { name: '立即提交' }).click();
-    await expect(page.getByText('请填写今天重点服务了哪些区域')).toBeVisible();
+    await expectToasts(page, '请填写今天重点服务了哪些区域');
     await items.filter({ hasText: '空调清洗' }).click();
     await items.filter({ hasText: '精细擦窗' }).click();
     await expect(items.filter({ hasText: '空调清洗' })).toHaveAttribute('aria-pressed', 'true');
 
-    await throttle(page);
+    await passThrottle(page);
     await page.getByRole('button', { name: '立即提交' }).click();
-    await expect(page.getByText('请填写1.被跟单人工具是否完整且摆放整洁？')).toBeVisible();
+    await expectToasts(page, '请填写1.被跟单人工具是否完整且摆放整洁？');
 
     const question = (n: number) => page.getByRole('group', { name: new RegExp(`^${n}\\.`) });
     for (let n = 1; n <= 7; n++) await question(n).getByRole('radio', { name: n === 2 ? '否' : '是' }).click();
@@ -126,9 +124,9 @@ test.describe('follow-up report', () => {
     await question(10).getByRole('slider').fill('8');
     await expect(question(10)).toContainText('8分');
 
-    await throttle(page);
+    await passThrottle(page);
     await page.getByRole('button', { name: '立即提交' }).click();
-    await expect(page.getByText('跟单完成')).toBeVisible();
+    await expectToasts(page, '跟单完成');
     await expect(page).toHaveURL(/\/FollowOrderDetailPage/);
     // The detail reloads: a filed report leaves no button.
     await expect(page.getByRole('button', { name: '填写跟单报备' })).toHaveCount(0);
@@ -185,12 +183,12 @@ test.describe('quality-inspection detail', () => {
     server.script(QUALITY_DETAIL, { body: { code: 0, message: 'ok', data: qualityDetail('SO-X', Date.now(), { pkCount: '3' }) } });
     await openWorkOrderTab(page, openSignedIn);
     await orderRow(page, '任务单', '品控', CUSTOMERS[5].address).getByRole('button', { name: '查看详情' }).click();
-    await expect.poll(() => server.requests(QUALITY_DETAIL).length).toBe(1);
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await expect(page.getByText('加载失败，请重试')).toBeVisible();
+    expect(server.requests(QUALITY_DETAIL)).toHaveLength(1);
+    await expectToasts(page);
     await expect(page.getByRole('region', { name: '服务信息' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: '取消任务' })).toHaveCount(0);
-    await expect(page.locator('.overlay-toast')).toHaveCount(0);
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByRole('region', { name: '服务信息' })).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { DEMO_SMS_CODE } from '../../server/routes/account';
+import { test, expect, expectToasts, passThrottle } from './fixtures';
+import { DEMO_SMS_CODE, type AccountState } from '../../server/routes/account';
 
 const LOGIN = 'chengmumaster/woker/loginPassword';
 const SEND = 'chengmumaster/woker/send/validateCode';
@@ -8,9 +8,9 @@ const VERIFY = 'chengmumaster/woker/verify/validateCode';
 const RESET = 'chengmumaster/woker/forget/password';
 
 /**
- * Stops the page's clock (installed before the app started) a second from now; from
- * then on time moves only by `page.clock.runFor`. Page loads need timers, so it stops
- * once the page under test shows.
+ * Stops the page's clock (installed by the fixture before the app started) a second from
+ * now; from then on time moves only by `page.clock.runFor`. Page loads need timers, so it
+ * stops once the page under test shows.
  */
 async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
@@ -22,12 +22,11 @@ const agreement = (page: Page) => page.getByRole('checkbox', { name: '同意用�
 
 test.describe('password sign-in', () => {
   test('the three input checks come in order and send nothing', async ({ page, server, openSignedOut }) => {
-    await page.clock.install();
     await openSignedOut();
     await pauseClock(page);
     const tap = async (text: string) => {
       await page.getByRole('button', { name: '立即登录' }).click();
-      await expect(page.getByText(text)).toBeVisible();
+      await expectToasts(page, text);
       await page.clock.runFor(2100); // past the throttle, and the toast has gone
       await expect(page.getByText(text)).toHaveCount(0);
     };
@@ -55,7 +54,7 @@ test.describe('password sign-in', () => {
     await expect(agreement(page)).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: '立即登录' }).click();
 
-    await expect(page.getByText('登录成功')).toBeVisible();
+    await expectToasts(page, '登录成功');
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     const sent = server.requests(LOGIN);
@@ -76,7 +75,6 @@ test.describe('password sign-in', () => {
   });
 
   test('a refused sign-in shows the server message and stores nothing; the three taps share one throttle', async ({ page, server, openSignedOut }) => {
-    await page.clock.install();
     await openSignedOut();
     await pauseClock(page);
     await page.getByRole('textbox', { name: '账号' }).fill('W10001');
@@ -86,7 +84,7 @@ test.describe('password sign-in', () => {
     await page.getByRole('button', { name: '立即登录' }).click();
     await page.getByRole('button', { name: '忘记密码' }).click();
     await page.getByRole('button', { name: '其他登录方式' }).click();
-    await expect(page.getByText('账号或密码错误').first()).toBeVisible();
+    await expectToasts(page, '账号或密码错误');
     expect(server.requests(LOGIN)).toHaveLength(1);
     await expect(page).toHaveURL(/\/PasswordLogin$/);
     expect(await stored(page, 'accessToken')).toBeNull();
@@ -124,21 +122,24 @@ test.describe('password sign-in', () => {
 
 test.describe('forgotten password', () => {
   test('code, 59-second count-down, verification and reset end signed in on the main page', async ({ page, server, openSignedOut }) => {
-    await page.clock.install();
     await openSignedOut();
     await page.getByRole('button', { name: '忘记密码' }).click();
     await expect(page).toHaveURL(/\/ForgetPassword$/);
     await expect(page.getByRole('button', { name: '立即修改' })).toBeVisible();
+    // The three boxes keep their 48 units although the page is taller than the screen.
+    for (const box of [page.getByRole('textbox', { name: '账号' }), page.getByLabel('密码', { exact: true }), page.getByRole('textbox', { name: '短信验证码' })]) {
+      expect((await box.locator('visible=true').boundingBox())?.height).toBe(48);
+    }
     await pauseClock(page);
     const send = page.getByRole('button', { name: '获取验证码' });
     await send.click();
-    await expect(page.getByText('请输入手机号或工号')).toBeVisible();
+    await expectToasts(page, '请输入手机号或工号');
     expect(server.requests(SEND)).toHaveLength(0);
 
     await page.getByRole('textbox', { name: '账号' }).locator('visible=true').fill('13800000000');
     await page.clock.runFor(1100);
     await send.click();
-    await expect(page.getByText('验证码已发送！')).toBeVisible();
+    await expectToasts(page, '验证码已发送！');
     await expect(page.getByText('59s后重新获取')).toBeVisible();
     await expect(send).toHaveCount(0);
     expect(server.requests(SEND)[0].query).toEqual({ mobile: '13800000000' });
@@ -152,13 +153,13 @@ test.describe('forgotten password', () => {
     await page.getByLabel('密码', { exact: true }).locator('visible=true').fill('n3w-pass');
     await page.getByRole('textbox', { name: '短信验证码' }).fill(DEMO_SMS_CODE);
     await page.getByRole('button', { name: '立即修改' }).click();
-    await expect(page.getByText('请勾选用户协议')).toBeVisible();
+    await expectToasts(page, '请勾选用户协议');
     expect(server.requests(VERIFY)).toHaveLength(0);
 
     await agreement(page).click();
     await page.clock.runFor(1100);
     await page.getByRole('button', { name: '立即修改' }).click();
-    await expect(page.getByText('修改成功')).toBeVisible();
+    await expectToasts(page, '修改成功');
     await expect(page).toHaveURL(/\/main$/);
     expect(server.requests(VERIFY)[0].query).toEqual({ mobile: '13800000000', code: DEMO_SMS_CODE });
     const reset = server.requests(RESET)[0].json as Record<string, string>;
@@ -167,7 +168,7 @@ test.describe('forgotten password', () => {
     expect(reset.validateCode).toMatch(/^vt_/);
     expect(await stored(page, 'accessToken')).toMatch(/^tk_/);
     expect(await stored(page, 'userTokenKey')).not.toContain('swPassword');
-    expect(server.state<{ password: string }>('account').password).toBe('n3w-pass');
+    expect(server.state<AccountState>('account').passwords.get('W10001')).toBe('n3w-pass');
   });
 
   test('a wrong code shows the server message and resets nothing', async ({ page, server, openSignedOut }) => {
@@ -176,15 +177,15 @@ test.describe('forgotten password', () => {
     await page.getByRole('textbox', { name: '账号' }).locator('visible=true').fill('W10001');
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByText('59s后重新获取')).toBeVisible();
-    await page.waitForTimeout(1100); // past the page's throttle
+    await passThrottle(page);
     await page.getByLabel('密码', { exact: true }).locator('visible=true').fill('other');
     await page.getByRole('textbox', { name: '短信验证码' }).fill('000000');
     await agreement(page).click();
     await page.getByRole('button', { name: '立即修改' }).click();
-    await expect(page.getByText('验证码错误').first()).toBeVisible();
+    await expectToasts(page, '验证码已发送！', '验证码错误');
     expect(server.requests(RESET)).toHaveLength(0);
     await expect(page).toHaveURL(/\/ForgetPassword$/);
-    await page.waitForTimeout(1100);
+    await passThrottle(page);
     await page.getByRole('button', { name: '返回登录' }).click();
     await expect(page).toHaveURL(/\/PasswordLogin$/);
   });
@@ -196,16 +197,16 @@ test.describe('phone-code sign-in', () => {
     await page.getByRole('button', { name: '其他登录方式' }).click();
     await expect(page).toHaveURL(/\/PhoneLogin$/);
     await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.getByText('请输入手机号', { exact: true })).toBeVisible();
+    await expectToasts(page, '请输入手机号');
     await page.getByRole('textbox', { name: '手机号' }).fill('13800000000');
-    await page.waitForTimeout(1100);
+    await passThrottle(page);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByText('59s后重新获取')).toBeVisible();
     await page.getByRole('textbox', { name: '短信验证码' }).fill(DEMO_SMS_CODE);
     await agreement(page).click();
-    await page.waitForTimeout(1100);
+    await passThrottle(page);
     await page.getByRole('button', { name: '立即登录' }).click();
-    await expect(page.getByText('暂无接口')).toBeVisible();
+    await expectToasts(page, '验证码已发送！', '暂无接口');
     await expect(page).toHaveURL(/\/PhoneLogin$/);
     expect(server.log().map((r) => r.path)).toEqual([SEND]);
     await page.getByRole('button', { name: '返回' }).click();

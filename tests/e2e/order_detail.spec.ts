@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectToasts, shownText } from './fixtures';
 import type { StandInServer } from '../../server/stand_in_server';
 import { DETAIL_NOS, orderDetailFixtures, type Detail } from '../../server/fixtures/order_details';
 import type { WorkOrderState } from '../../server/routes/work_order';
@@ -35,6 +35,7 @@ test.describe('service-order detail', () => {
     await expect(page.getByText('待服务', { exact: true }).filter({ visible: true })).toBeVisible();
     const customer = region(page, '客户信息');
     await expect(customer.getByText(`${String(d.userName)} ${String(d.userMobile)}`)).toBeVisible();
+    expect(await shownText(customer)).toContain(`${String(d.userName)}  ${String(d.userMobile)}`);
     await expect(customer.getByText(`${String(d.tomorroWuserAddress)}(${String(d.osUserHouseArea)})`)).toBeVisible();
     const service = region(page, '服务信息');
     for (const text of ['包年', String(d.cityAreaName), DETAIL_NOS.ok, String(d.serviceTime), `${String(d.goodName)}-${String(d.goodsTypeName)}`, `第${String(d.serviceSort)}次服务`]) {
@@ -97,7 +98,7 @@ test.describe('service-order detail', () => {
     await expect(page.getByText('加载失败，请重试')).toBeVisible();
     await expect(region(page, '服务信息')).toHaveCount(0);
     await expect(page.getByText('正在加载')).toHaveCount(0);
-    await expect(page.locator('.overlay-toast')).toHaveCount(0);
+    await expectToasts(page);
     await expect(region(page, '客户信息')).toHaveCount(0);
     // The page still works: the bottom button opens the finish page.
     await page.getByRole('button', { name: '开始服务' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectToasts } from './fixtures';
 
 const LOGIN = 'chengmumaster/woker/loginPassword';
 const DAY_LIST = 'zavick/orderWorker/getOrderWorkerServiceList';
@@ -20,7 +20,8 @@ test.describe('server access', () => {
     expect(server.requests(DAY_LIST).length).toBeGreaterThan(sentBefore);
     expect(await stored(page, 'accessToken')).toBeNull();
     expect(await stored(page, 'userTokenKey')).toBeNull();
-    await expect(page.getByText('请求失败(401)')).toHaveCount(0);
+    // Signing out is the whole answer: no message about the refused request.
+    await expectToasts(page);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/PasswordLogin$/);
@@ -37,7 +38,8 @@ test.describe('server access', () => {
 
     await page.getByRole('button', { name: '立即登录' }).click();
 
-    await expect(page.getByText('当前网络异常，请重试')).toBeVisible();
+    // The client says why; the sign-in then has no message of the server and says it failed.
+    await expectToasts(page, '当前网络异常，请重试', '登录失败');
     await expect(page).toHaveURL(/\/PasswordLogin$/);
     expect(server.requests(LOGIN)).toHaveLength(0);
     expect(await stored(page, 'accessToken')).toBeNull();
@@ -51,7 +53,7 @@ test.describe('server access', () => {
     await page.getByRole('checkbox', { name: '同意用户协议及隐私政策' }).locator('visible=true').click();
     await page.getByRole('button', { name: '立即登录' }).click();
 
-    await expect(page.getByText('请求失败(500)').first()).toBeVisible();
+    await expectToasts(page, '请求失败(500)');
     await expect(page).toHaveURL(/\/PasswordLogin$/);
     expect(server.requests(LOGIN)).toHaveLength(1);
     expect(await stored(page, 'accessToken')).toBeNull();

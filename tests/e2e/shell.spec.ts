@@ -1,6 +1,7 @@
-import { test, expect, seedSignedIn } from './fixtures';
+import { test, expect, openPastSplash, seedSignedIn, SPLASH_MS } from './fixtures';
 
 test.describe('start-up', () => {
+  // The first test waits the splash out on real time; the others skip its wait with the page clock.
   test('without a token the splash opens the sign-in page after about two seconds', async ({ page, server }) => {
     void server;
     const started = Date.now();
@@ -14,18 +15,20 @@ test.describe('start-up', () => {
     test(`a stored token of ${JSON.stringify(stored)} counts as none`, async ({ page, server }) => {
       void server;
       await page.addInitScript((t) => localStorage.setItem('CapacitorStorage.accessToken', t), stored);
-      await page.goto('/');
-      await expect(page).toHaveURL(/\/PasswordLogin$/, { timeout: 8000 });
+      await openPastSplash(page);
+      await expect(page).toHaveURL(/\/PasswordLogin$/);
     });
   }
 
   test('a location asked for before start-up ends at "/" first, then follows the splash decision', async ({ page, server }) => {
     void server;
     await seedSignedIn(page);
+    await page.clock.install();
     await page.goto('/WithTeacherOrderDetailPage?serviceOrderNo=1');
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page).toHaveURL(/\/main$/, { timeout: 8000 });
+    await page.clock.fastForward(SPLASH_MS);
+    await expect(page).toHaveURL(/\/main$/);
   });
 
   test('an unreadable stored reply does not hang the splash', async ({ page, server }) => {
@@ -34,8 +37,8 @@ test.describe('start-up', () => {
       localStorage.setItem('CapacitorStorage.accessToken', 'stand-in-demo-token');
       localStorage.setItem('CapacitorStorage.userTokenKey', '{not json');
     });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/main$/, { timeout: 8000 });
+    await openPastSplash(page);
+    await expect(page).toHaveURL(/\/main$/);
   });
 });
 
@@ -47,7 +50,7 @@ test.describe('main page', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '个人中心' }).click();
     await expect(page.getByRole('tab', { name: '个人中心' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
     await page.getByRole('tab', { name: '按制台' }).click();
     await expect(page.getByRole('heading', { name: '工作中心' })).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, expectToasts, passThrottle, shownText } from './fixtures';
 import type { StandInServer } from '../../server/stand_in_server';
 import { trainingRows } from '../../server/fixtures/with_teacher';
 import { chinaDay, type Order } from '../../server/fixtures/work_orders';
@@ -95,6 +95,9 @@ async function openDetail(page: Page, row: Order, rowButton: string, openSignedI
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 }
 
+/** The widths of a photo grid's tiles: 84 units each, four to a row, at 375 wide. */
+const tileWidths = (grid: Locator) => grid.locator(':scope > *').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+
 const bodies = (server: StandInServer, path: string) => server.requests(path).map((r) => r.json as Record<string, unknown>);
 
 test.describe('training by room area', () => {
@@ -123,6 +126,7 @@ test.describe('training by room area', () => {
     const before = page.getByRole('group', { name: '服务前照片' });
     const after = page.getByRole('group', { name: '服务后照片' });
     await expect(before.getByRole('button')).toHaveText(['请拍摄全局照', '请拍摄亮点照', '请拍摄亮点照', '请拍摄亮点照', '请拍摄照片']);
+    expect(await tileWidths(before)).toEqual([84, 84, 84, 84, 84]);
     await takePhoto(page, 'before.png', () => before.getByRole('button', { name: '请拍摄全局照' }).click());
     await expect(before.getByRole('img', { name: '服务前照片1' })).toBeVisible();
     await takePhoto(page, 'after.png', () => after.getByRole('button', { name: '请拍摄全局照' }).click());
@@ -137,7 +141,7 @@ test.describe('training by room area', () => {
     expect(finished.afterImgUrls).toHaveLength(1);
 
     await page.getByRole('button', { name: '厨房 已完成' }).click();
-    await expect(page.getByText('厨房已服务完成！')).toBeVisible();
+    await expectToasts(page, '厨房已服务完成！');
 
     // End the training; the evaluation takes the content page's place.
     await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
@@ -152,14 +156,14 @@ test.describe('training by room area', () => {
 
     // The evaluation.
     await page.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('请完成填写跟师评价')).toBeVisible();
+    await expectToasts(page, '请完成填写跟师评价');
     for (let i = 1; i <= 8; i++) await page.getByRole('radiogroup').nth(i - 1).getByRole('radio', { name: i === 8 ? '否' : '是' }).click();
     await page.getByRole('textbox').fill('老师讲解很细致');
     await expect(page.getByText('7/200')).toBeVisible();
     // Taps within a second of the last accepted one are dropped by the page's throttle.
-    await page.waitForTimeout(1100);
+    await passThrottle(page);
     await page.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('评价成功，本次跟师结束~')).toBeVisible();
+    await expectToasts(page, '评价成功，本次跟师结束~');
     const evaluation = bodies(server, P.updateTaskState)[1];
     expect(Object.keys(evaluation)).toEqual(['id', 'serviceEvaluation', 'status']);
     expect(evaluation.status).toBe('2');
@@ -182,7 +186,7 @@ test.describe('training by room area', () => {
     await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^卧室/ })).toHaveCount(0);
     await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
-    await expect(page.getByText('服务区域加载失败，请稍后重试')).toBeVisible();
+    await expectToasts(page, '区域服务繁忙', '服务区域加载失败，请稍后重试');
     await expect(page.getByRole('button', { name: '厨房 服务中 去结束服务' })).toBeVisible();
     expect(server.requests(P.endService)).toHaveLength(0);
 
@@ -201,7 +205,7 @@ test.describe('training by room area', () => {
     // A failed save keeps the page and its photos; the next back saves them.
     server.script(P.insertAreaPhoto, { body: { code: 500, message: '照片保存失败' } });
     await page.goBack();
-    await expect(page.getByText('照片保存失败').first()).toBeVisible();
+    await expectToasts(page, '照片保存失败');
     await expect(page.getByRole('heading', { name: '服务区域-厨房' })).toBeVisible();
     await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
     await page.goBack();
@@ -281,7 +285,7 @@ test.describe('training by product category', () => {
     await expect(page.getByText('选择本次产品培训品类')).toBeVisible();
 
     await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
-    await expect(page.getByText('请选择本次培训品类')).toBeVisible();
+    await expectToasts(page, '请选择本次培训品类');
     await page.getByRole('checkbox', { name: '家电清洗类' }).click();
     await page.getByRole('checkbox', { name: '开荒类' }).click();
     await page.getByRole('checkbox', { name: '精细擦窗' }).click();
@@ -290,6 +294,7 @@ test.describe('training by product category', () => {
 
     const before = page.getByRole('group', { name: '服务前照片' });
     const after = page.getByRole('group', { name: '服务后照片' });
+    expect(await tileWidths(after)).toEqual([84, 84, 84, 84, 84]);
     await takePhoto(page, 'b1.png', () => before.getByRole('button', { name: '请拍摄全局照' }).click());
     await takePhoto(page, 'b2.png', () => before.getByRole('button', { name: '请拍摄亮点照' }).first().click());
     await expect(before.getByRole('img')).toHaveCount(2);
@@ -297,7 +302,7 @@ test.describe('training by product category', () => {
     await expect(after.getByRole('img')).toHaveCount(1);
 
     // The photo tap and the end share the page's one-second throttle.
-    await page.waitForTimeout(1100);
+    await passThrottle(page);
     await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
     await expect(page.getByRole('heading', { name: '填写服务反馈' })).toBeVisible();
     const photos = bodies(server, P.insertAreaPhoto).slice(1);
@@ -346,6 +351,8 @@ test.describe('training detail', () => {
   test('a cancelled training is reloaded and the work-order list drops its buttons', async ({ page, server, openSignedIn }) => {
     const row = todayTraining(server, 11);
     await openDetail(page, row, '待开始服务', openSignedIn);
+    // Name and number stand two blanks apart.
+    expect(await shownText(page.getByRole('region', { name: '客户信息' }))).toMatch(/\S {2}\d{3}\*{4}\d{4}/);
     await expect(page.getByRole('button', { name: '待服务开始' })).toBeVisible();
     await page.getByRole('button', { name: '取消任务' }).click();
     await page.getByRole('radio', { name: '客户不同意带新人' }).click();

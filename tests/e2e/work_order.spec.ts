@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openWorkOrderTab, orderRow } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { APP_API_ORIGIN, test, expect, expectToasts, openWorkOrderTab, orderRow, passThrottle, shownText } from './fixtures';
 import { CUSTOMERS, FAILING_DAY_MESSAGE } from '../../server/fixtures/work_orders';
 import { CUSTOMER_PHONES } from '../../server/fixtures/customers';
 
@@ -39,6 +39,16 @@ test.describe('work-order tab', () => {
     await expect(orderRow(page, '服务单', '报备照片：照片').getByRole('img')).toHaveCount(2);
     await expect(orderRow(page, '任务单', '跟师', '待开始服务')).toBeVisible();
     await expect(page.getByRole('listitem')).toHaveCount(24);
+
+    // As designed: two blanks between name and number, each count-down on one line, the report's pictures loaded.
+    const c = CUSTOMERS[0];
+    expect(await shownText(orderRow(page, '服务单', c.address, '新人跟师'))).toContain(`${c.name}  ${c.mobileMasked}`);
+    const lines = await page.getByText(/^(\d+小时)?(\d+分钟)?\d+秒$/).evaluateAll((els) => els.map((e) => e.getClientRects().length));
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines).toEqual(lines.map(() => 1));
+    const photos = orderRow(page, '服务单', '报备照片：照片').getByRole('img');
+    await photos.first().scrollIntoViewIfNeeded();
+    await expect.poll(() => photos.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
   });
 
   test('a tap on another day loads that day; a failed day shows the failure view, an empty day the end line', async ({ page, server, openSignedIn }) => {
@@ -52,7 +62,7 @@ test.describe('work-order tab', () => {
     expect(server.requests(SUMMARY)).toHaveLength(1);
 
     await dayTile(page, 2).click();
-    await expect(page.getByText(FAILING_DAY_MESSAGE)).toHaveCount(1);
+    await expectToasts(page, FAILING_DAY_MESSAGE);
     await expect(page.getByText('加载失败，请重试')).toBeVisible();
     await expect(page.getByText('~您已看到底了~')).toHaveCount(0);
     await page.getByRole('button', { name: '重新加载' }).click();
@@ -66,16 +76,47 @@ test.describe('work-order tab', () => {
 
   test('a reply for a day no longer chosen is dropped', async ({ page, server, openSignedIn }) => {
     await openWorkOrderTab(page, openSignedIn);
-    server.script(LIST, { delayMs: 800 });
+    // Tomorrow's request is held on its way until yesterday's list shows.
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let reached = () => {};
+    const holding = new Promise<void>((r) => (reached = r));
+    await page.route(`${APP_API_ORIGIN}/api/${LIST}`, async (route) => {
+      reached();
+      await gate;
+      await route.fallback();
+    }, { times: 1 });
+    const isTomorrow = (r: Request) => r.url().includes(LIST) && r.postData()?.includes(chinaDay(1).iso) === true;
+    const late = page.waitForEvent('requestfinished', isTomorrow);
     await dayTile(page, 1).click();
-    await dayTile(page, -1).click();
+    await holding;
+    // The loading indicator now covers the strip and would take a finger's tap: the tap
+    // that races the load (one landing before the indicator shows) goes to the tile itself.
+    await dayTile(page, -1).dispatchEvent('click');
     await expect(orderRow(page, '完成单')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await expect(page.getByRole('listitem')).toHaveCount(3);
+
+    release();
+    await late;
+    expect(server.requests(LIST).map((r) => r.json)).toEqual([{ serviceTime: chinaDay(0).iso }, { serviceTime: chinaDay(-1).iso }, { serviceTime: chinaDay(1).iso }]);
+    // Its load has ended once the loading indicator it held is gone.
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByRole('listitem')).toHaveCount(3);
     await expect(orderRow(page, '完成单')).toBeVisible();
+    await expect(dayTile(page, -1)).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the reminder asks first and sends through the server; call decodes the number', async ({ page, server, openSignedIn }) => {
+    // The dialler is reached through window.open("tel:…"): note what it is given.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      const open = window.open.bind(window);
+      w.__opened = [];
+      window.open = (url, ...rest) => {
+        w.__opened.push(String(url));
+        return open(url, ...rest);
+      };
+    });
     await openWorkOrderTab(page, openSignedIn);
     const first = orderRow(page, '服务单', CUSTOMERS[0].address, '新人跟师');
     await first.getByRole('button', { name: '发短信' }).click();
@@ -85,29 +126,29 @@ test.describe('work-order tab', () => {
     await expect(dialog).toBeHidden();
     expect(server.requests('capacity/worker/sendUserRemindMsg')).toHaveLength(0);
 
-    await page.waitForTimeout(1100);
+    await passThrottle(page);
     await first.getByRole('button', { name: '发短信' }).click();
     await dialog.getByRole('button', { name: '确认发送' }).click();
-    await expect(page.getByText('发送成功')).toBeVisible();
+    await expectToasts(page, '发送成功');
     const sent = server.requests('capacity/worker/sendUserRemindMsg');
     expect(sent.map((r) => r.query.serviceId)).toHaveLength(1);
     expect(sent[0].query.serviceId).toMatch(/^SOID/);
 
-    await page.waitForTimeout(1100);
+    await passThrottle(page);
     await first.getByRole('button', { name: '打电话' }).click();
-    await expect.poll(() => server.requests('msg/sensitiveInfo/decode').length).toBe(1);
-    expect(server.requests('msg/sensitiveInfo/decode')[0].query).toEqual({ encodeData: CUSTOMER_PHONES[0].mobileHex, isSystem: 'true' });
-    await expect(page.getByText('号码为空')).toBeHidden();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['tel:' + CUSTOMER_PHONES[0].mobile]);
+    expect(server.requests('msg/sensitiveInfo/decode').map((r) => r.query)).toEqual([{ encodeData: CUSTOMER_PHONES[0].mobileHex, isSystem: 'true' }]);
+    await expectToasts(page);
   });
 
   test('placeholder buttons of a service row show their toasts; "查看详情" opens the detail', async ({ page, openSignedIn }) => {
     await openWorkOrderTab(page, openSignedIn);
     const first = orderRow(page, '服务单', CUSTOMERS[0].address, '新人跟师');
     await first.getByRole('button', { name: '开始服务' }).click();
-    await expect(page.getByText('开始服务', { exact: true }).last()).toBeVisible();
+    await expectToasts(page, '开始服务');
     await orderRow(page, '服务单', '异常结束').filter({ hasNotText: '报备照片' }).getByRole('button', { name: '异常结束' }).click();
     await orderRow(page, '服务单', '审核中').getByRole('button', { name: '审核中' }).click();
-    await expect(page.getByText('跳转详情页')).toBeVisible();
+    await expectToasts(page, '异常结束', '跳转详情页');
     await first.getByRole('button', { name: '查看详情' }).click();
     await expect(page).toHaveURL(/\/ServiceDetailMultiDocumentaryPage\?serviceOrderNo=SO\d+01$/);
   });
@@ -141,7 +182,7 @@ test.describe('work-order tab', () => {
     await context.setGeolocation({ latitude: 39.9042, longitude: 116.4074 });
     await openWorkOrderTab(page, openSignedIn);
     await orderRow(page, '任务单', '跟师', CUSTOMERS[0].address, '开始跟师').getByRole('button', { name: '开始跟师' }).click();
-    await expect(page.getByText('当前位置与客户家地址不符，请确认到达客户家')).toBeVisible();
+    await expectToasts(page, '当前位置与客户家地址不符，请确认到达客户家');
     await expect(page.getByText('请拍摄装备摆放照片')).toBeHidden();
     expect(server.requests('planclient/worker/query/usable/getUserLanLong')).toHaveLength(1);
     expect(server.requests('aftersales/open/worker/usable/insertAreaPhoto')).toHaveLength(0);
@@ -156,11 +197,11 @@ test.describe('work-order tab', () => {
     await expect(orderRow(page, '任务单', '跟单', '开始跟单')).toHaveCount(0);
     await expect.poll(() => server.requests(LIST).length).toBe(2);
 
-    await page.waitForTimeout(1100);
+    await passThrottle(page);
     await orderRow(page, '任务单', '跟单', CUSTOMERS[1].address).getByRole('button', { name: '填写跟单报备' }).click();
     await expect(page).toHaveURL(/\/FollowOrderDetailPage\?serviceOrderNo=SO\d+19$/);
     await page.goBack();
-    await page.waitForTimeout(1100);
+    await passThrottle(page);
     await orderRow(page, '任务单', '跟单', '待反馈').getByRole('button', { name: '填写跟单报备' }).click();
     await expect(page).toHaveURL(/\/FollowOrderReportPage\?orderTaskId=T\d+20&goodsType=13$/);
   });
@@ -168,7 +209,7 @@ test.describe('work-order tab', () => {
   test('a quality start updates the task and then asks for the scene', async ({ page, server, openSignedIn }) => {
     await openWorkOrderTab(page, openSignedIn);
     await orderRow(page, '任务单', '品控', '开始品控').getByRole('button', { name: '开始品控' }).click();
-    await expect(page.getByText('选择品控场景弹窗')).toBeVisible();
+    await expectToasts(page, '选择品控场景弹窗');
     expect(server.requests('zavick/task/updateTask')[0].json).toMatchObject({ status: 0, type: 2 });
     await expect(orderRow(page, '任务单', '品控', '开始品控')).toHaveCount(0);
   });
@@ -186,19 +227,22 @@ test.describe('work-order tab', () => {
     for (let y = 20; y <= 220; y += 10) await touch('touchMove', y);
     server.script(LIST, { delayMs: 1500 });
     // When the header first says the refresh is done.
-    const done = page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const seen = () => document.querySelector('.adm-pull-to-refresh-head')?.textContent?.includes('刷新成功');
-          const observer = new MutationObserver(() => {
-            if (seen()) {
-              observer.disconnect();
-              resolve(Date.now());
-            }
-          });
-          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        }),
-    );
+    // Read on this side's clock: the page's clock runs ahead since the splash was skipped.
+    const done = page
+      .evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const seen = () => document.querySelector('.adm-pull-to-refresh-head')?.textContent?.includes('刷新成功');
+            const observer = new MutationObserver(() => {
+              if (seen()) {
+                observer.disconnect();
+                resolve();
+              }
+            });
+            observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+          }),
+      )
+      .then(() => Date.now());
     await touch('touchEnd', 220);
     const pulled = Date.now();
     await expect.poll(() => server.requests(LIST).length, { timeout: 4000 }).toBe(list + 1);

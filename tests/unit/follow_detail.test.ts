@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BusEvents } from '@/common/utils/event_bus';
 import { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
-import { TASK_ORDER_DETAIL_PATH } from '@/vm/order/task_order_detail_api';
+import { TaskPaths } from '@/net/api/task_api';
+
+const TASK_ORDER_DETAIL_PATH = TaskPaths.orderServiceDetail;
 import { FollowOrderDetailViewModel, UPDATE_TASK_PATH } from '@/vm/order/follow/follow_order_detail_vm';
 import { followButtons, followTaskState, isSignedIn } from '@/vm/order/follow/follow_order_rules';
 import { fakeApi, listen, okTrue, recordToasts, refused } from './support/fakes';
@@ -97,11 +99,11 @@ describe('FollowOrderDetailViewModel', () => {
     let fail = false;
     const api = fakeApi({ [TASK_ORDER_DETAIL_PATH]: () => (fail ? refused('网络繁忙') : { code: 0, data: detailJson }) });
     const vm = await loaded(api);
-    const held = vm.state.detail;
+    const held = vm.detail;
     expect(held).toBeInstanceOf(OrderServiceDetailModel);
     fail = true;
     expect(await vm.getOrderServiceDetail('SO18')).toBeNull();
-    expect(vm.state.detail).toBe(held);
+    expect(vm.detail).toBe(held);
     expect(api.calls.map((c) => c.path)).toEqual([TASK_ORDER_DETAIL_PATH + '?serviceOrderNo=SO18', TASK_ORDER_DETAIL_PATH + '?serviceOrderNo=SO18']);
   });
 });

@@ -9,30 +9,8 @@ import {
 import { OrderWorkerDateListModel } from '@/net/model/order/order_worker_date_list_model';
 import { UserLanLongModel, parseCoordinate } from '@/net/model/order/user_lan_long_model';
 import { ServiceType, serviceTypeLabel } from '@/net/model/order/service_type';
-import {
-  abnormalCauseOnCard,
-  abnormalTypeOnDetail,
-  addsFoodAreaGoodsTypeText,
-  awaitsConfirmation,
-  goodCategoryPrefix,
-  goodsTypeQueryText,
-  isServiceOrder,
-  isTeamOrder,
-  isTechnicianGoodsType,
-  isTechnicianGoodsTypeText,
-  listsWorkersGoodsType,
-  orderTypeTag,
-  processStatusOf,
-  qySubscribeLabel,
-  remainingVisitsLine,
-  renewCardLabel,
-  startedTeamMate,
-  taskDetailRoute,
-  taskOrdinalLine,
-  taskStatusOf,
-  taskTypeTag,
-  withTeacherTag,
-} from '@/net/model/order/order_codes';
+import { abnormalCauseOnCard, abnormalTypeOnDetail, addsFoodAreaGoodsTypeText, awaitsConfirmation, goodCategoryPrefix, goodsTypeQueryText, isServiceOrder, isTeamOrder, isTechnicianGoodsType, isTechnicianGoodsTypeText, listsWorkersGoodsType, orderTypeTag, qySubscribeLabel, remainingVisitsLine, renewCardLabel, startedTeamMate, taskOrdinalLine, taskTypeTag, withTeacherTag } from '@/net/model/order/order_codes';
+import { processStatusOf, taskDetailRoute, taskStatusOf } from '@/ui/order/order_labels';
 
 const LIST_KEYS = ['goodRuleNames', 'userInfo', 'serviceProjectDone', 'serviceProjectNon'];
 

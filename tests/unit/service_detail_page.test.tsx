@@ -10,7 +10,9 @@ import { ServiceDetailMultiDocumentaryPage } from '@/ui/order/service_detail_mul
 import { ServiceFinishUploadImagePage } from '@/ui/order/service_finish_upload_image_page';
 import { appBarRatio } from '@/ui/order/fading_app_bar';
 import { MultiDocumentaryServiceOrderDetailViewModel } from '@/vm/order/multi_documentary_service_order_detail_view_model';
-import { getOrderServiceDetail } from '@/vm/order/task_order_detail_api';
+import { TaskDetailViewModel } from '@/vm/order/task_detail_view_model';
+
+const getOrderServiceDetail = (no: string, api: ApiClient) => new TaskDetailViewModel(api).getOrderServiceDetail(no);
 import { abnormalTypeText, serviceStatusText, workersBlock } from '@/vm/order/service_detail_texts';
 import { UserInfo } from '@/net/model/order/multi_documentary_service_order_detail_model';
 import { orderDetailModule } from '../../server/routes/order_detail';

@@ -60,7 +60,7 @@ describe('training detail view model', () => {
     const vm = new WithTeacherOrderDetailViewModel({ api });
     await vm.getOrderServiceDetail('SO9');
     await vm.getOrderServiceDetail('SO9');
-    expect(vm.state.detail?.orderTaskId).toBe('T9');
+    expect(vm.detail?.orderTaskId).toBe('T9');
   });
 
   it('starts with the record ids and sends "startServiceSuc" only when the start photo was recorded', async () => {
@@ -83,13 +83,13 @@ describe('training detail view model', () => {
     const heard: unknown[] = [];
     bus.on(BusEvents.startServiceSuc, (a) => heard.push(a));
     expect(await startTrainingOfDetail(null, deps)).toBe(false);
-    expect(await startTrainingOfDetail(vm.state.detail, deps)).toBe(false);
+    expect(await startTrainingOfDetail(vm.detail, deps)).toBe(false);
     answer = true;
-    expect(await startTrainingOfDetail(vm.state.detail, deps)).toBe(true);
+    expect(await startTrainingOfDetail(vm.detail, deps)).toBe(true);
     expect(api.to('planclient/worker/query/usable/getUserLanLong')[0].path).toBe('planclient/worker/query/usable/getUserLanLong?serviceOrderId=SOID9');
     expect(api.to(P.insertAreaPhoto).map((c) => c.body?.serviceId)).toEqual(['T9', 'T9']);
     expect(owners).toEqual([4, 4, 4, 4]);
     expect(heard).toEqual([true]);
-    expect(vm.state.detail).toBeInstanceOf(OrderServiceDetailModel);
+    expect(vm.detail).toBeInstanceOf(OrderServiceDetailModel);
   });
 });

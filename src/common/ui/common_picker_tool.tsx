@@ -131,6 +131,16 @@ function settle(columns: Columns, value: readonly PickerValue[]): PickerValue[] 
   return current.slice(0, count);
 }
 
+interface SheetProps {
+  title: string;
+  columns: Columns;
+  initial: PickerValue[];
+  /** Date wheels: the year column gets the larger share of the width. */
+  dates: boolean;
+  onCancel: () => void;
+  onConfirm: (value: PickerValue[]) => void;
+}
+
 /** The sheet of every wheel picker: "取消", the title and "确定" over the wheels. */
 export function PickerSheetFrame(props: { title: string; onCancel: () => void; onConfirm: () => void; className?: string; children: ReactNode }) {
   return (
@@ -149,10 +159,15 @@ export function PickerSheetFrame(props: { title: string; onCancel: () => void; o
   );
 }
 
-function PickerSheet(props: { title: string; columns: Columns; initial: PickerValue[]; onCancel: () => void; onConfirm: (value: PickerValue[]) => void }) {
+function PickerSheet(props: SheetProps) {
   const [value, setValue] = useState<PickerValue[]>(props.initial);
   return (
-    <PickerSheetFrame title={props.title} onCancel={props.onCancel} onConfirm={() => props.onConfirm(settle(props.columns, value))}>
+    <PickerSheetFrame
+      title={props.title}
+      className={props.dates ? 'common-picker--date' : undefined}
+      onCancel={props.onCancel}
+      onConfirm={() => props.onConfirm(settle(props.columns, value))}
+    >
       <PickerView className="common-picker__wheels" columns={props.columns} value={value} onChange={setValue} />
     </PickerSheetFrame>
   );
@@ -163,9 +178,17 @@ export const CommonPickerTool = {
   /**
    * Opens wheels over the columns; "确定" closes the sheet and hands over the values,
    * "取消" (or a tap beside the sheet, or the back key) closes it and calls nothing.
-   * The sheet belongs to the page `ownerPageId` and closes with it.
+   * The sheet belongs to the page `ownerPageId` and closes with it. `dates`: the wheels
+   * are date wheels, whose first (year) column needs the widest share.
    */
-  openModalPicker(ownerPageId: number | undefined, columns: Columns, onConfirm: (value: PickerValue[]) => void, title: string, selected?: PickerValue[] | null): void {
+  openModalPicker(
+    ownerPageId: number | undefined,
+    columns: Columns,
+    onConfirm: (value: PickerValue[]) => void,
+    title: string,
+    selected?: PickerValue[] | null,
+    dates = false,
+  ): void {
     const initial = settle(columns, selected ?? []);
     Overlay.showDialog(
       (close) => (
@@ -173,6 +196,7 @@ export const CommonPickerTool = {
           title={title}
           columns={columns}
           initial={initial}
+          dates={dates}
           onCancel={close}
           onConfirm={(value) => {
             close();
@@ -204,6 +228,7 @@ export const CommonPickerTool = {
       },
       '请选择日期',
       dateValue(type, start),
+      true,
     );
   },
 

@@ -1,11 +1,13 @@
 import { RestUtils } from '../rest_utils';
 import { readData, readDone, type ApiResult } from '../api_result';
+import { OrderServiceDetailModel } from '../model/order/order_service_detail_model';
 import { QualityOrderDetailModel } from '../model/order/quality/quality_order_detail_model';
 import type { ApiClient } from '../service_util';
 
 export const TaskPaths = {
   updateTask: 'zavick/task/updateTask',
   qualityDetail: 'zavick/task/getPkOrderServiceDetail',
+  orderServiceDetail: 'chengmumaster/task/getOrderServiceDetail',
 } as const;
 
 /** Task orders: their details and the task updates (start, sign-in, sign-out, report, cancel). */
@@ -15,6 +17,12 @@ export class TaskApi {
   /** One task update; the reply's data is not read. */
   async updateTask(body: Record<string, unknown>): Promise<ApiResult<true>> {
     return readDone(await this.api.post(TaskPaths.updateTask, body));
+  }
+
+  /** A training or follow-up task's detail by service-order number; an unreadable record fails without a message. */
+  async orderServiceDetail(serviceOrderNo: string): Promise<ApiResult<OrderServiceDetailModel>> {
+    const result = await this.api.get(TaskPaths.orderServiceDetail + RestUtils.encodeParams({ serviceOrderNo }));
+    return readData(result, (json) => new OrderServiceDetailModel(json), 'OrderServiceDetailModel', null);
   }
 
   /** A quality-inspection detail by service-order number; an unreadable record fails without a message. */

@@ -20,6 +20,6 @@ export const MAIN_TABS: readonly ItemTab[] = [
 export const TAB_PAGES = [
   placeholderPage('首页', false),
   lazyPage(() => import('@/ui/order/work_order_page'), 'WorkOrderPage'),
-  placeholderPage('工作中心', false),
-  placeholderPage('个人中心', false),
+  lazyPage(() => import('@/ui/work_center/console_page'), 'ConsolePage'),
+  lazyPage(() => import('@/ui/user/user_center_page'), 'UserCenterPage'),
 ];

@@ -78,8 +78,8 @@ export const ServiceOrderItem = memo(function ServiceOrderItem({ order, day, now
         </div>
         <div className="wo-card__info">
           <div className="wo-card__lines">
-            <div>
-              {str(order.userName) + '\u00a0\u00a0' + str(order.userMobile)}
+            <div className="wo-card__contact">
+              {str(order.userName) + '  ' + str(order.userMobile)}
               <span className="wo-wx">{qySubscribeLabel(order.qySubscribe)}</span>
             </div>
             <div>{goodsLine(order)}</div>

@@ -1,18 +1,6 @@
 import { LogUtils } from '@/common/utils/log_utils';
-import {
-  abnormalCauseOnCard,
-  awaitsConfirmation,
-  isCaptain,
-  isFeedbackFilled,
-  isFinished,
-  isItMe,
-  isTeamOrder,
-  isTechnicianGoodsType,
-  listsWorkersGoodsType,
-  ProcessStatus,
-  processStatusOf,
-  startedTeamMate,
-} from '@/net/model/order/order_codes';
+import { abnormalCauseOnCard, awaitsConfirmation, isCaptain, isFeedbackFilled, isFinished, isItMe, isTeamOrder, isTechnicianGoodsType, listsWorkersGoodsType, ProcessStatus, startedTeamMate } from '@/net/model/order/order_codes';
+import { processStatusOf } from '@/ui/order/order_labels';
 import type { OrderWorkerServiceListModel } from '@/net/model/order/order_worker_service_list_model';
 import { hasText, str, type ButtonStyle } from './order_text';
 import { timeToStart } from './order_time';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { taskOrdinalLine, taskStatusOf, taskTypeTag } from '@/net/model/order/order_codes';
+import { taskOrdinalLine, taskTypeTag } from '@/net/model/order/order_codes';
+import { taskStatusOf } from '@/ui/order/order_labels';
 import type { WorkOrderActions } from './work_order_actions';
 import { IconAction, RowButtonView } from './order_item_parts';
 import { dateLine, goodsLine, periodLine, showsContactButtons } from './order_text';

@@ -12,6 +12,7 @@ import { currentPosition } from '@/platform/geolocation';
 import { showStartServiceTipDialog } from '@/ui/order/dialogs/start_service_tip_dialog';
 import { formatStartTime, requestStartPhoto, requestUserLanLong, START_DISTANCE_LIMIT_M } from '@/vm/order/training_start_requests';
 import { UploadImgViewModel } from '@/vm/upload_img_vm';
+import type { Loading } from '@/vm/page_scope';
 
 export const FAR_AWAY_TEXT = '当前位置与客户家地址不符，请确认到达客户家';
 export const NO_POSITION_TEXT = '无法获取当前位置，请开启定位后重试';
@@ -28,6 +29,8 @@ export interface TrainingStartDeps {
   showTip?: (onTakePhoto: () => void, ownerPageId?: number, onClosed?: () => void) => void;
   now?: () => Date;
   ownerPageId?: number;
+  /** The page's loading indicator (it ends with the page). */
+  loading?: Loading;
 }
 
 type StartOrder = { serviceOrderId: unknown; orderTaskId: unknown };
@@ -52,7 +55,8 @@ export async function startTraining(order: StartOrder, deps: TrainingStartDeps =
 async function runStart(order: StartOrder, deps: TrainingStartDeps): Promise<boolean> {
   if (!isTextOrNone(order.serviceOrderId) || !isTextOrNone(order.orderTaskId)) return false;
   const api = deps.api ?? defaultApi;
-  const located = await KRLoading.wrap(async () => {
+  const indicator = deps.loading ?? KRLoading;
+  const located = await indicator.wrap(async () => {
     const lanLong = await requestUserLanLong(api, order.serviceOrderId);
     if (!lanLong) return null;
     const lat = parseCoordinate(lanLong.userlatItud);
@@ -81,13 +85,13 @@ async function runStart(order: StartOrder, deps: TrainingStartDeps): Promise<boo
     let loading = false;
     try {
       const urls = await takePhoto(deps.ownerPageId, () => {
-        if (!loading) KRLoading.show();
+        if (!loading) indicator.show();
         loading = true;
       });
       if (urls == null || urls.length === 0) return false;
       return await requestStartPhoto(api, urls, startServiceTime, order.orderTaskId);
     } finally {
-      if (loading) KRLoading.dismiss();
+      if (loading) indicator.dismiss();
     }
   };
 

@@ -7,7 +7,7 @@ import { BusEvents } from '@/common/utils/event_bus';
 import { CommonViewModel } from '@/vm/common_view_model';
 import { WorkOrderViewModel } from '@/vm/order/work_order_view_model';
 import { UploadImgViewModel } from '@/vm/upload_img_vm';
-import { useCreateViewModel, usePageLoad, useStore } from '@/vm/use_view_model';
+import { useCreateViewModel, usePageLoad, usePageScope, useStore } from '@/vm/use_view_model';
 import { WorkOrderHeader } from './date_strip';
 import { OrderList } from './order_list';
 import { WorkOrderActions } from './work_order_actions';
@@ -31,7 +31,11 @@ export function WorkOrderPage() {
   });
   const common = useCreateViewModel((scope) => new CommonViewModel({ api: scope.api }));
   const upload = useCreateViewModel(() => new UploadImgViewModel());
-  const actions = useMemo(() => new WorkOrderActions({ vm, common, upload, ownerPageId: pageId }), [vm, common, upload, pageId]);
+  const { loading } = usePageScope();
+  const actions = useMemo(
+    () => new WorkOrderActions({ vm, common, upload, ownerPageId: pageId, training: { loading } }),
+    [vm, common, upload, pageId, loading],
+  );
   const day = useStore(vm.dayList);
 
   return (

@@ -2,8 +2,8 @@ import { dayjs } from '@/common/utils/day';
 import { KRToast } from '@/common/utils/kr_toast';
 import { Settings } from '@/common/utils/settings';
 import { textOf } from '@/common/utils/string_utils';
-import { UserLanLongModel } from '@/net/model/order/user_lan_long_model';
-import { RestUtils } from '@/net/rest_utils';
+import type { UserLanLongModel } from '@/net/model/order/user_lan_long_model';
+import { CustomerApi } from '@/net/api/customer_api';
 import type { ApiClient } from '@/net/service_util';
 import { WithTeacherApi } from './with_teacher/with_teacher_api';
 
@@ -17,12 +17,12 @@ export function formatStartTime(d: Date): string {
 
 /** GET the customer's point of a service order; null after a failure (its message shown). */
 export async function requestUserLanLong(api: ApiClient, serviceOrderId: unknown): Promise<UserLanLongModel | null> {
-  const result = await api.get('planclient/worker/query/usable/getUserLanLong' + RestUtils.encodeParams({ serviceOrderId: textOf(serviceOrderId) }));
-  if (!result.success) {
+  const result = await new CustomerApi(api).userLanLong(textOf(serviceOrderId));
+  if (!result.ok) {
     KRToast.noticeToast(result.message);
     return null;
   }
-  return new UserLanLongModel(result.data ?? {});
+  return result.value;
 }
 
 /** Records a training's start photo; true only when the reply's data is true. */

@@ -23,6 +23,7 @@ export function standInContext(over: Partial<ServerContext> = {}): TestContext {
     now: () => new Date(),
     saveUpload: () => '',
     issueToken: () => '',
+    revokeToken: () => false,
     stateOf: <S,>() => undefined as S,
     ...over,
   };

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
-import { usePage, usePageBus } from '@/common/router/page_context';
+import { usePage } from '@/common/router/page_context';
+import { LoadView } from '@/common/ui/load_state_layout';
 import { RouteNames } from '@/common/router/route_names';
 import { bus, BusEvents } from '@/common/utils/event_bus';
-import { KRLoading, KRToast } from '@/common/utils/kr_toast';
+import { KRToast } from '@/common/utils/kr_toast';
 import { Throttler } from '@/common/utils/throttler';
 import { goodsTypeQueryText } from '@/net/model/order/order_codes';
 import { showCancelTaskDialog } from '@/ui/order/dialogs/cancel_task_dialog';
@@ -12,7 +13,7 @@ import { str } from '@/ui/order/order_text';
 import { CommonViewModel } from '@/vm/common_view_model';
 import { FollowOrderDetailViewModel } from '@/vm/order/follow/follow_order_detail_vm';
 import { followButtons, isSignedOut } from '@/vm/order/follow/follow_order_rules';
-import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { useCreateViewModel, usePageLoad, usePageScope, useStore } from '@/vm/use_view_model';
 import { FollowCustomerBlock, FollowOtherBlock, FollowServiceBlock, FollowSignRecord } from './follow_order_detail_blocks';
 import './follow_order_detail.css';
 
@@ -20,21 +21,16 @@ const MAIN_LABEL = { start: '开始跟单', reportWarn: '填写跟单报备', re
 
 /** One follow-up task: sign in, sign out, cancel, and the report once signed out. */
 export function FollowOrderDetailPage({ serviceOrderNo }: { serviceOrderNo: string }) {
-  const vm = useCreateViewModel(() => new FollowOrderDetailViewModel());
-  const common = useCreateViewModel(() => new CommonViewModel());
-  const { detail: d } = useStore(vm);
+  const scope = usePageScope();
+  const load = (v: FollowOrderDetailViewModel) => scope.loading.wrap(() => v.getOrderServiceDetail(serviceOrderNo));
+  // Loads when the page starts; later loads follow the actions and the report.
+  const vm = usePageLoad((s) => new FollowOrderDetailViewModel({ api: s.api }), { load, reloadOn: [BusEvents.submitFollowOrderReportSuc] });
+  const common = useCreateViewModel((s) => new CommonViewModel({ api: s.api }));
+  const view = useStore(vm.detailSlot);
+  const d = view.data;
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
-
-  const loadData = async (): Promise<void> => {
-    await KRLoading.wrap(() => vm.getOrderServiceDetail(serviceOrderNo));
-  };
-  usePageBus(BusEvents.submitFollowOrderReportSuc, () => void loadData());
-  useEffect(() => {
-    void loadData();
-    // Loads once when the page starts; later loads follow the actions and the report.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loadData = (): Promise<unknown> => load(vm);
 
   const sign = async (which: 'in' | 'out'): Promise<void> => {
     if (await vm.sign(which)) void loadData();
@@ -48,7 +44,7 @@ export function FollowOrderDetailPage({ serviceOrderNo }: { serviceOrderNo: stri
   };
 
   const fillReport = (): void => {
-    const cur = vm.state.detail;
+    const cur = vm.detail;
     if (!cur || !isSignedOut(cur)) {
       KRToast.noticeCenterToast('请先签退');
       return;
@@ -63,32 +59,37 @@ export function FollowOrderDetailPage({ serviceOrderNo }: { serviceOrderNo: stri
 
   return (
     <DetailPageFrame title="订单详情">
-      <div className="fod-blocks">
-        <FollowServiceBlock d={d} />
-        <FollowCustomerBlock d={d} onCall={toCall} onNav={toNav} />
-        <FollowOtherBlock d={d} />
-        <FollowSignRecord d={d} />
-        {buttons.signOut && (
-          <button type="button" className="fod-sign-out" onClick={() => throttler.call(() => void sign('out'))}>
-            <b>签退</b>
-            <span className="fod-sign-out__hint">订单地址200米内</span>
-          </button>
-        )}
-        {(buttons.cancel || main) && (
-          <div className="fod-buttons">
-            {buttons.cancel && (
-              <button type="button" className="fod-cancel" onClick={() => throttler.call(() => showCancelTaskDialog((reason) => void cancelWith(reason), pageId))}>
-                取消任务
+      {/* The blocking indicator shows while the record loads. */}
+      <LoadView view={view} retry={() => void loadData()} loading={null}>
+        {() => (
+          <div className="fod-blocks">
+            <FollowServiceBlock d={d} />
+            <FollowCustomerBlock d={d} onCall={toCall} onNav={toNav} />
+            <FollowOtherBlock d={d} />
+            <FollowSignRecord d={d} />
+            {buttons.signOut && (
+              <button type="button" className="fod-sign-out" onClick={() => throttler.call(() => void sign('out'))}>
+                <b>签退</b>
+                <span className="fod-sign-out__hint">订单地址200米内</span>
               </button>
             )}
-            {main && (
-              <button type="button" className="fod-main" onClick={() => throttler.call(() => (main === 'start' ? void sign('in') : fillReport()))}>
-                {MAIN_LABEL[main]}
-              </button>
+            {(buttons.cancel || main) && (
+              <div className="fod-buttons">
+                {buttons.cancel && (
+                  <button type="button" className="fod-cancel" onClick={() => throttler.call(() => showCancelTaskDialog((reason) => void cancelWith(reason), pageId))}>
+                    取消任务
+                  </button>
+                )}
+                {main && (
+                  <button type="button" className="fod-main" onClick={() => throttler.call(() => (main === 'start' ? void sign('in') : fillReport()))}>
+                    {MAIN_LABEL[main]}
+                  </button>
+                )}
+              </div>
             )}
           </div>
         )}
-      </div>
+      </LoadView>
     </DetailPageFrame>
   );
 }

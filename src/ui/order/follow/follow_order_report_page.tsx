@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { usePage } from '@/common/router/page_context';
 import { GlobalAppBar } from '@/common/ui/global_app_bar';
@@ -12,19 +12,19 @@ import './follow_order_report.css';
 
 /** The follow-up report ("跟单报备"): served items and the questionnaire, filed in one request. */
 export function FollowOrderReportPage({ orderTaskId, goodsType }: { orderTaskId: string; goodsType: string }) {
-  const vm = useCreateViewModel(() => new FollowOrderReportViewModel());
+  // The lists are built once, when the page starts.
+  const vm = useCreateViewModel(
+    (p) => new FollowOrderReportViewModel({ api: p.api }),
+    (v) => {
+      v.orderTaskId = orderTaskId;
+      v.goodsType = goodsType;
+      v.initAreaList();
+      v.initQuestionList();
+    },
+  );
   const s = useStore(vm);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
-
-  useEffect(() => {
-    vm.orderTaskId = orderTaskId;
-    vm.goodsType = goodsType;
-    vm.initAreaList();
-    vm.initQuestionList();
-    // The lists are built once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const submit = async (): Promise<void> => {
     if (!(await vm.updateTask())) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { usePage } from '@/common/router/page_context';
 import { GlobalAppBar } from '@/common/ui/global_app_bar';
@@ -13,14 +13,13 @@ const OPTIONS = ['是', '否'] as const;
 
 /** The trainee evaluates the lead worker: eight yes/no questions and a remark. */
 export function EvaluateWithTeacherPage({ orderTaskId }: { orderTaskId: string }) {
-  const vm = useCreateViewModel(() => new EvaluateWithTeacherViewModel());
+  const vm = useCreateViewModel(
+    (p) => new EvaluateWithTeacherViewModel({ api: p.api }),
+    (v) => void v.getAnswerAndQuestionList(),
+  );
   const s = useStore(vm);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
-
-  useEffect(() => {
-    void vm.getAnswerAndQuestionList();
-  }, [vm]);
 
   const leave = (): void => {
     if (isTopPage(pageId)) appRouter.popOrExit();

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { usePage, useWillPop } from '@/common/router/page_context';
 import { GlobalAppBar } from '@/common/ui/global_app_bar';
 import { bus, BusEvents } from '@/common/utils/event_bus';
-import { KRLoading } from '@/common/utils/kr_toast';
 import { imageUrl } from '@/common/utils/settings';
 import { Throttler } from '@/common/utils/throttler';
 import { showServiceNoPhotoDialog } from '@/ui/order/dialogs/service_no_photo_dialog';
 import { WithTeacherContentAreaViewModel } from '@/vm/order/with_teacher/with_teacher_content_area_vm';
-import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { usePageLoad, useStore } from '@/vm/use_view_model';
 import { isTopPage, PhotoHeading } from './with_teacher_content_parts';
 import { WithTeacherPhotoListWidget } from './with_teacher_photo_list_widget';
 import './with_teacher.css';
@@ -25,17 +24,15 @@ export interface WithTeacherContentAreaPageProps {
 
 /** One room area in service: its before and after photos; finish it, leave it, or undo its start. */
 export function WithTeacherContentAreaPage(props: WithTeacherContentAreaPageProps) {
-  const vm = useCreateViewModel(() => new WithTeacherContentAreaViewModel());
+  const vm = usePageLoad((p) => new WithTeacherContentAreaViewModel({ api: p.api, loading: p.loading }), {
+    load: (v) => {
+      v.setArgs({ orderTaskId: props.orderTaskId, areaType: props.areaType, areaId: props.areaId });
+      return v.loading.wrap(() => v.getAreaPhoto());
+    },
+  });
   const s = useStore(vm);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
-
-  useEffect(() => {
-    vm.setArgs({ orderTaskId: props.orderTaskId, areaType: props.areaType, areaId: props.areaId });
-    void KRLoading.wrap(() => vm.getAreaPhoto());
-    // Runs once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const closeChanged = (): void => {
     if (isTopPage(pageId)) appRouter.pop();

@@ -1,16 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
-import { usePage, usePageBus } from '@/common/router/page_context';
+import { usePage } from '@/common/router/page_context';
+import { LoadState } from '@/common/ui/load_state';
+import { LoadStateLayout } from '@/common/ui/load_state_layout';
 import { RouteNames } from '@/common/router/route_names';
 import { BusEvents } from '@/common/utils/event_bus';
-import { KRLoading, KRToast } from '@/common/utils/kr_toast';
+import { KRToast } from '@/common/utils/kr_toast';
 import { Settings } from '@/common/utils/settings';
 import { Throttler } from '@/common/utils/throttler';
 import type { ServiceAreaStatusModel } from '@/net/model/order/with_teacher/service_area_status_model';
 import { areaStateOf, areasInService } from '@/vm/order/with_teacher/service_areas';
 import { textOf } from '@/common/utils/string_utils';
 import { WithTeacherContentViewModel, type ContentArgs } from '@/vm/order/with_teacher/with_teacher_content_vm';
-import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { usePageLoad, usePageScope, useStore } from '@/vm/use_view_model';
 import { ContentAppBar, ContentBottomBar, isTopPage, ServiceProgress, ServiceSteps } from './with_teacher_content_parts';
 import { showAreaServingDialog, showEndServiceDialog, showStartAreaServiceDialog } from './with_teacher_content_dialogs';
 import './with_teacher.css';
@@ -41,22 +43,20 @@ function AreaTile({ area, onTap }: { area: ServiceAreaStatusModel; onTap: () => 
 
 /** A room-area training: start each area, photograph it on its own page, then end the training. */
 export function WithTeacherContentPage(args: ContentArgs) {
-  const vm = useCreateViewModel(() => new WithTeacherContentViewModel());
+  const scope = usePageScope();
+  const load = (v: WithTeacherContentViewModel) => scope.loading.wrap(() => v.loadRoomArea());
+  const vm = usePageLoad((p) => new WithTeacherContentViewModel({ api: p.api }), {
+    load: (v) => {
+      v.setArgs({ serviceId: args.serviceId, serviceOrderNo: args.serviceOrderNo, goodsType: args.goodsType, orderTaskId: args.orderTaskId });
+      return load(v);
+    },
+    reloadOn: [BusEvents.updateAreaStatus],
+    reload: (v) => load(v),
+  });
   const s = useStore(vm);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
-
-  const loadData = async (): Promise<void> => {
-    await KRLoading.wrap(() => vm.loadRoomArea());
-  };
-
-  useEffect(() => {
-    vm.setArgs({ serviceId: args.serviceId, serviceOrderNo: args.serviceOrderNo, goodsType: args.goodsType, orderTaskId: args.orderTaskId });
-    void loadData();
-    // Runs once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  usePageBus(BusEvents.updateAreaStatus, () => void loadData());
+  const loadData = (): Promise<void> => load(vm);
 
   const toAreaServicePage = (area: ServiceAreaStatusModel): void => {
     void appRouter.pushNamed(RouteNames.WithTeacherContentAreaPage, {
@@ -108,11 +108,15 @@ export function WithTeacherContentPage(args: ContentArgs) {
         <ServiceSteps />
         <div className="wt-band" />
         <ServiceProgress log={s.serviceLog} card />
-        <div className="wt-areas">
-          {s.serviceAreaList.map((area) => (
-            <AreaTile key={textOf(area.areaType)} area={area} onTap={() => tapArea(area)} />
-          ))}
-        </div>
+        {s.areaStatusFailed ? (
+          <LoadStateLayout state={LoadState.State_Error} retry={() => void loadData()} />
+        ) : (
+          <div className="wt-areas">
+            {s.serviceAreaList.map((area) => (
+              <AreaTile key={textOf(area.areaType)} area={area} onTap={() => tapArea(area)} />
+            ))}
+          </div>
+        )}
       </div>
       <div className="wt-divider" />
       <ContentBottomBar onEnd={tapEnd} />

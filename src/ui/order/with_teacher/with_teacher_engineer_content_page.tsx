@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { usePage, useWillPop } from '@/common/router/page_context';
 import { RouteNames } from '@/common/router/route_names';
-import { KRLoading, KRToast } from '@/common/utils/kr_toast';
+import { KRToast } from '@/common/utils/kr_toast';
 import { Throttler } from '@/common/utils/throttler';
 import { showServiceNoPhotoDialog } from '@/ui/order/dialogs/service_no_photo_dialog';
 import { WithTeacherContentViewModel, type ContentArgs } from '@/vm/order/with_teacher/with_teacher_content_vm';
-import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { usePageLoad, useStore } from '@/vm/use_view_model';
 import { ContentAppBar, ContentBottomBar, isTopPage, PhotoHeading, ServiceProgress } from './with_teacher_content_parts';
 import { WithTeacherPhotoListWidget } from './with_teacher_photo_list_widget';
 import { WithTeacherProductCategoryWidget } from './with_teacher_product_category_widget';
@@ -14,17 +14,15 @@ import './with_teacher.css';
 
 /** A technician training: the categories it covered, photos of the whole service, then the end. */
 export function WithTeacherEngineerContentPage(args: ContentArgs) {
-  const vm = useCreateViewModel(() => new WithTeacherContentViewModel());
+  const vm = usePageLoad((p) => new WithTeacherContentViewModel({ api: p.api, loading: p.loading }), {
+    load: (v) => {
+      v.setArgs({ serviceId: args.serviceId, serviceOrderNo: args.serviceOrderNo, goodsType: args.goodsType, orderTaskId: args.orderTaskId });
+      return v.loading.wrap(() => v.loadProductCategory());
+    },
+  });
   const s = useStore(vm);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
-
-  useEffect(() => {
-    vm.setArgs({ serviceId: args.serviceId, serviceOrderNo: args.serviceOrderNo, goodsType: args.goodsType, orderTaskId: args.orderTaskId });
-    void KRLoading.wrap(() => vm.loadProductCategory());
-    // Runs once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Leaving (the arrow or the system back) waits for uploads and saves the photos taken here; the page stays when that save fails.
   useWillPop(() => vm.saveOnLeave());

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
-import { usePage, usePageBus } from '@/common/router/page_context';
+import { usePage } from '@/common/router/page_context';
+import { LoadView } from '@/common/ui/load_state_layout';
 import { RouteNames } from '@/common/router/route_names';
 import { BusEvents } from '@/common/utils/event_bus';
-import { KRLoading, KRToast } from '@/common/utils/kr_toast';
+import { KRToast } from '@/common/utils/kr_toast';
 import { Throttler } from '@/common/utils/throttler';
 import { serviceTypeLabel } from '@/net/model/order/service_type';
 import { DetailPageFrame } from '@/ui/order/detail_card';
@@ -12,7 +13,7 @@ import { CommonViewModel } from '@/vm/common_view_model';
 import { openTrainingContent, startTrainingOfDetail } from '@/ui/order/training_start';
 import { textOf } from '@/common/utils/string_utils';
 import { detailButtons, WithTeacherOrderDetailViewModel, type DetailButton } from '@/vm/order/with_teacher/with_teacher_order_detail_vm';
-import { useCreateViewModel, useStore } from '@/vm/use_view_model';
+import { useCreateViewModel, usePageLoad, usePageScope, useStore } from '@/vm/use_view_model';
 import { asText, CustomerBlock, LinkText, ServiceBlock, TrainingBlock } from './with_teacher_order_detail_blocks';
 import './with_teacher_order_detail.css';
 
@@ -21,31 +22,23 @@ const STYLES: Record<DetailButton, string> = { cancel: ' wtd-button--light', wai
 
 /** The detail of one training task order, with the step that fits its state. */
 export function WithTeacherOrderDetailPage({ serviceOrderNo }: { serviceOrderNo: string }) {
-  const vm = useCreateViewModel(() => new WithTeacherOrderDetailViewModel());
-  const common = useCreateViewModel(() => new CommonViewModel());
-  const { detail: d } = useStore(vm);
+  const scope = usePageScope();
+  const load = (v: WithTeacherOrderDetailViewModel) => scope.loading.wrap(() => v.getOrderServiceDetail(serviceOrderNo));
+  // Loads when the page starts; later loads follow "updateTaskStateSuc" and the actions.
+  const vm = usePageLoad((s) => new WithTeacherOrderDetailViewModel({ api: s.api }), { load, reloadOn: [BusEvents.updateTaskStateSuc] });
+  const common = useCreateViewModel((s) => new CommonViewModel({ api: s.api }));
+  const view = useStore(vm.detailSlot);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
 
-  const load = async (): Promise<void> => {
-    await KRLoading.wrap(() => vm.getOrderServiceDetail(serviceOrderNo));
-  };
-
-  useEffect(() => {
-    void load();
-    // Loads once when the page starts; later loads follow the events and the actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  usePageBus(BusEvents.updateTaskStateSuc, () => void load());
-
   const toContent = (): void => {
-    const cur = vm.state.detail;
+    const cur = vm.detail;
     if (cur) openTrainingContent({ serviceOrderId: cur.serviceOrderId, serviceOrderNo: cur.osOrderNo, orderTaskId: cur.orderTaskId, goodsType: cur.goodsType });
   };
 
   const start = async (): Promise<void> => {
-    if (!(await startTrainingOfDetail(vm.state.detail, { ownerPageId: pageId })) || vm.isDisposed) return;
-    void load();
+    if (!(await startTrainingOfDetail(vm.detail, { ownerPageId: pageId, api: scope.api, loading: scope.loading })) || vm.isDisposed) return;
+    void load(vm);
     toContent();
   };
 
@@ -55,34 +48,39 @@ export function WithTeacherOrderDetailPage({ serviceOrderNo }: { serviceOrderNo:
     waiting: () => undefined,
     start: () => throttler.call(() => void start()),
     continue: () => throttler.call(toContent),
-    evaluate: () => throttler.call(() => void appRouter.pushNamed(RouteNames.EvaluateWithTeacherPage, { orderTaskId: textOf(vm.state.detail?.orderTaskId) })),
+    evaluate: () => throttler.call(() => void appRouter.pushNamed(RouteNames.EvaluateWithTeacherPage, { orderTaskId: textOf(vm.detail?.orderTaskId) })),
   };
 
   return (
     <DetailPageFrame title="订单详情">
-      <div className="wtd-blocks">
-        <div className="wtd-status">
-          订单状态：<span className="wtd-status__tag">{serviceTypeLabel(d?.osProcessStatus)}</span>
-        </div>
-        <CustomerBlock d={d} onNav={() => throttler.call(() => common.toNav(d?.userLatitude, d?.userLongitude, d?.osUserAddress, pageId))} />
-        <ServiceBlock d={d} />
-        <TrainingBlock d={d} onCall={() => throttler.call(() => void common.toCall(asText(d?.osUserMobileHex)))} />
-        {d?.taskStatus === 1 && (
-          <section className="wtd-card wtd-report" aria-label="跟师报告">
-            <span>跟师报告</span>
-            <button type="button" className="wtd-link" onClick={() => KRToast.noticeCenterToast('跳转查看服务日志页面')}>
-              <LinkText />
-            </button>
-          </section>
+      {/* The blocking indicator shows while the record loads. */}
+      <LoadView view={view} retry={() => void load(vm)} loading={null}>
+        {(d) => (
+          <div className="wtd-blocks">
+            <div className="wtd-status">
+              订单状态：<span className="wtd-status__tag">{serviceTypeLabel(d.osProcessStatus)}</span>
+            </div>
+            <CustomerBlock d={d} onNav={() => throttler.call(() => common.toNav(d.userLatitude, d.userLongitude, d.osUserAddress, pageId))} />
+            <ServiceBlock d={d} />
+            <TrainingBlock d={d} onCall={() => throttler.call(() => void common.toCall(asText(d.osUserMobileHex)))} />
+            {d.taskStatus === 1 && (
+              <section className="wtd-card wtd-report" aria-label="跟师报告">
+                <span>跟师报告</span>
+                <button type="button" className="wtd-link" onClick={() => KRToast.noticeCenterToast('跳转查看服务日志页面')}>
+                  <LinkText />
+                </button>
+              </section>
+            )}
+            <div className="wtd-buttons">
+              {detailButtons(d).map((b) => (
+                <button key={b} type="button" className={'wtd-button' + STYLES[b]} aria-disabled={b === 'waiting' || undefined} onClick={actions[b]}>
+                  {LABELS[b]}
+                </button>
+              ))}
+            </div>
+          </div>
         )}
-        <div className="wtd-buttons">
-          {detailButtons(d).map((b) => (
-            <button key={b} type="button" className={'wtd-button' + STYLES[b]} aria-disabled={b === 'waiting' || undefined} onClick={actions[b]}>
-              {LABELS[b]}
-            </button>
-          ))}
-        </div>
-      </div>
+      </LoadView>
     </DetailPageFrame>
   );
 }

@@ -4,10 +4,10 @@ import { Settings } from '@/common/utils/settings';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { TaskType } from '@/net/model/order/order_codes';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
-import { BaseViewModel } from '@/vm/base_view_model';
-import { getOrderServiceDetail } from '@/vm/order/task_order_detail_api';
+import { TaskPaths } from '@/net/api/task_api';
+import { TaskDetailViewModel } from '@/vm/order/task_detail_view_model';
 
-export const UPDATE_TASK_PATH = 'zavick/task/updateTask';
+export const UPDATE_TASK_PATH = TaskPaths.updateTask;
 
 /** `type` of a follow-up task in task updates. */
 const FOLLOW_UP_TYPE = TaskType.followUp;
@@ -19,10 +19,6 @@ export interface UpdateTaskArgs {
   clock?: number | null;
   address?: string | null;
   cancelReason?: string | null;
-}
-
-interface FollowState {
-  detail: OrderServiceDetailModel | null;
 }
 
 /** The body of a follow-up task update, keys in the server's order; missing values are JSON null. */
@@ -41,27 +37,18 @@ export function followUpdateBody(d: OrderServiceDetailModel | null, status: numb
 }
 
 /** The follow-up task detail: its record, sign-in, sign-out and cancel. */
-export class FollowOrderDetailViewModel extends BaseViewModel<FollowState> {
-  private readonly api: ApiClient;
+export class FollowOrderDetailViewModel extends TaskDetailViewModel {
   private readonly taskAddress: string;
 
   constructor(deps: { api?: ApiClient; taskAddress?: string } = {}) {
-    super({ detail: null });
-    this.api = deps.api ?? defaultApi;
+    super(deps.api ?? defaultApi);
     this.taskAddress = deps.taskAddress ?? Settings.placeholderTaskAddress;
-  }
-
-  /** A failed load keeps the record held before. */
-  async getOrderServiceDetail(serviceOrderNo: string): Promise<OrderServiceDetailModel | null> {
-    const detail = await getOrderServiceDetail(serviceOrderNo, this.api);
-    if (detail) this.setState({ detail });
-    return detail;
   }
 
   /** One task update; a refusal shows the server's message and gives false. */
   async updateTask(status: number, args: UpdateTaskArgs = {}): Promise<boolean> {
-    const result = await this.api.post(UPDATE_TASK_PATH, followUpdateBody(this.state.detail, status, args));
-    if (result.success) return true;
+    const result = await this.tasks.updateTask(followUpdateBody(this.detail, status, args));
+    if (result.ok) return true;
     KRToast.noticeToast(result.message);
     return false;
   }

@@ -1,4 +1,5 @@
 import { KRLoading } from '@/common/utils/kr_toast';
+import type { Loading } from '@/vm/page_scope';
 import { LogUtils } from '@/common/utils/log_utils';
 import type { PhotoTaker } from '@/vm/upload_img_vm';
 
@@ -32,6 +33,7 @@ export class SlotUploads {
   constructor(
     private readonly taker: PhotoTaker,
     private readonly hooks: SlotUploadHooks,
+    private readonly loading: Pick<Loading, 'wrap'> = KRLoading,
   ) {}
 
   /** Whether a photo is still uploading. */
@@ -64,7 +66,7 @@ export class SlotUploads {
   /** Waits, under the loading indicator, until no photo is uploading; at once when none is. */
   async settled(): Promise<void> {
     if (!this.busy) return;
-    await KRLoading.wrap(async () => {
+    await this.loading.wrap(async () => {
       while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
     });
   }

@@ -1,5 +1,7 @@
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
+import { KRLoading } from '@/common/utils/kr_toast';
+import type { Loading } from '@/vm/page_scope';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
 import { WithTeacherApi } from './with_teacher_api';
@@ -22,14 +24,17 @@ interface AreaState {
 export class WithTeacherContentAreaViewModel extends BaseViewModel<AreaState> {
   private readonly calls: WithTeacherApi;
   private readonly uploads: SlotUploads;
+  /** The page's loading indicator. */
+  readonly loading: Loading;
 
-  constructor(deps: { api?: ApiClient; photos?: PhotoTaker } = {}) {
+  constructor(deps: { api?: ApiClient; photos?: PhotoTaker; loading?: Loading } = {}) {
     super({ taskId: '', areaType: '', areaId: '', areaPhoto: null, beforeSlots: emptySlots(), afterSlots: emptySlots(), uploading: NO_UPLOADS });
     this.calls = new WithTeacherApi(deps.api ?? defaultApi);
+    this.loading = deps.loading ?? KRLoading;
     this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel(), {
       mark: (uploading) => this.setState({ uploading }),
       put: (side, index, url) => (side === 'before' ? this.putBeforePhoto(index, url) : this.putAfterPhoto(index, url)),
-    });
+    }, this.loading);
   }
 
   setArgs(args: { orderTaskId: string; areaType: string; areaId: string }): void {

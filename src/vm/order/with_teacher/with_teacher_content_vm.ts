@@ -11,6 +11,8 @@ import type { ServiceLogModel } from '@/net/model/order/order_service_detail_mod
 import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
 import { ServiceAreaStatusModel } from '@/net/model/order/with_teacher/service_area_status_model';
 import { PRODUCT_CATEGORIES, WithTeacherProductCategoryModel } from '@/net/model/order/with_teacher/with_teacher_product_category_model';
+import { KRLoading } from '@/common/utils/kr_toast';
+import type { Loading } from '@/vm/page_scope';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
 import { fetchServiceOrderDetail } from '@/vm/order/multi_documentary_service_order_detail_view_model';
@@ -35,6 +37,8 @@ interface ContentState extends ContentArgs {
   serviceAreaList: readonly ServiceAreaStatusModel[];
   /** Whether the last area-status load succeeded; the room-area end needs it. */
   areaStatusLoaded: boolean;
+  /** The last load of the area states failed: the page offers "重新加载" instead of tiles that may be wrong. */
+  areaStatusFailed: boolean;
   productCategoryList: readonly WithTeacherProductCategoryModel[];
   beforeImgSlots: readonly string[];
   afterImgSlots: readonly string[];
@@ -50,23 +54,26 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   private readonly api: ApiClient;
   private readonly now: () => Date;
   private readonly uploads: SlotUploads;
+  /** The page's loading indicator. */
+  readonly loading: Loading;
   /** What the server accepted of the end so far; a retry resumes at the failed request. */
   private readonly ending = new ResumableSteps();
 
-  constructor(deps: { api?: ApiClient; now?: () => Date; photos?: PhotoTaker } = {}) {
+  constructor(deps: { api?: ApiClient; now?: () => Date; photos?: PhotoTaker; loading?: Loading } = {}) {
     super({
       serviceId: '', serviceOrderNo: '', goodsType: '', orderTaskId: '',
       orderDetail: null, serviceLog: null, areaPhoto: null,
-      serviceAreaList: [], areaStatusLoaded: false, productCategoryList: [],
+      serviceAreaList: [], areaStatusLoaded: false, areaStatusFailed: false, productCategoryList: [],
       beforeImgSlots: emptySlots(), afterImgSlots: emptySlots(), uploading: NO_UPLOADS,
     });
     this.api = deps.api ?? defaultApi;
     this.calls = new WithTeacherApi(this.api);
     this.now = deps.now ?? (() => new Date());
+    this.loading = deps.loading ?? KRLoading;
     this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel(), {
       mark: (uploading) => this.setState({ uploading }),
       put: (side, index, url) => (side === 'before' ? this.putBeforePhoto(index, url) : this.putAfterPhoto(index, url)),
-    });
+    }, this.loading);
   }
 
   setArgs(args: ContentArgs): void {
@@ -121,17 +128,17 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     const result = await this.api.get(WithTeacherPaths.querystatus + RestUtils.encodeParams({ serviceId: this.state.orderTaskId }));
     if (!result.success) {
       KRToast.noticeToast(result.message);
-      this.setState({ areaStatusLoaded: false });
+      this.setState({ areaStatusLoaded: false, areaStatusFailed: true });
       return [];
     }
     const entries = result.list;
     if (!entries.every(isJsonMap)) {
       KRToast.noticeToast(BAD_REPLY_TEXT);
-      this.setState({ areaStatusLoaded: false });
+      this.setState({ areaStatusLoaded: false, areaStatusFailed: true });
       return [];
     }
     const merged = mergeAreaStates(fixed, entries.map((e) => ServiceAreaStatusModel.fromJson(e)));
-    this.setState({ serviceAreaList: merged, areaStatusLoaded: true });
+    this.setState({ serviceAreaList: merged, areaStatusLoaded: true, areaStatusFailed: false });
     return merged;
   }
 

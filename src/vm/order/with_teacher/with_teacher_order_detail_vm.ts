@@ -2,8 +2,7 @@ import { bus, BusEvents } from '@/common/utils/event_bus';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { GetPhoto, TaskStatus } from '@/net/model/order/order_codes';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
-import { BaseViewModel } from '@/vm/base_view_model';
-import { getOrderServiceDetail } from '@/vm/order/task_order_detail_api';
+import { TaskDetailViewModel } from '@/vm/order/task_detail_view_model';
 import { WithTeacherApi } from './with_teacher_api';
 import { textOf } from '@/common/utils/string_utils';
 import { taskCancelBody } from './with_teacher_bodies';
@@ -24,26 +23,13 @@ export function detailButtons(d: Pick<OrderServiceDetailModel, 'taskStatus' | 'o
   return out;
 }
 
-interface DetailState {
-  detail: OrderServiceDetailModel | null;
-}
-
 /** The detail of one training task order. */
-export class WithTeacherOrderDetailViewModel extends BaseViewModel<DetailState> {
-  private readonly api: ApiClient;
+export class WithTeacherOrderDetailViewModel extends TaskDetailViewModel {
   private readonly calls: WithTeacherApi;
 
   constructor(deps: { api?: ApiClient } = {}) {
-    super({ detail: null });
-    this.api = deps.api ?? defaultApi;
+    super(deps.api ?? defaultApi);
     this.calls = new WithTeacherApi(this.api);
-  }
-
-  /** A failed load keeps the record held before. */
-  async getOrderServiceDetail(serviceOrderNo: string): Promise<OrderServiceDetailModel | null> {
-    const detail = await getOrderServiceDetail(serviceOrderNo, this.api);
-    if (detail) this.setState({ detail });
-    return detail;
   }
 
   /**
@@ -51,7 +37,7 @@ export class WithTeacherOrderDetailViewModel extends BaseViewModel<DetailState> 
    * "updateTaskStateSuc", so lists drop the cancelled row; this page reloads on it too.
    */
   async updateTaskState(cancelReason: string): Promise<boolean> {
-    const ok = await this.calls.updateTaskState(taskCancelBody(textOf(this.state.detail?.orderTaskId), cancelReason));
+    const ok = await this.calls.updateTaskState(taskCancelBody(textOf(this.detail?.orderTaskId), cancelReason));
     if (ok) bus.emit(BusEvents.updateTaskStateSuc, true);
     return ok;
   }

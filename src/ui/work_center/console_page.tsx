@@ -1,0 +1,41 @@
+import { appRouter } from '@/common/router/app_router';
+import { GlobalAppBar } from '@/common/ui/global_app_bar';
+import { LoadView } from '@/common/ui/load_state_layout';
+import { ConsoleViewModel } from '@/vm/console_vm/console_view_model';
+import { usePageLoad, useStore } from '@/vm/use_view_model';
+import { CATEGORY_ENTRY_ROUTE, homeEntryRoute } from './console_rules';
+import { ConsoleSectionWidget } from './console_section_widget';
+import './work_center.css';
+
+/**
+ * The work-center tab: the home section ("首页应用", the two fixed entries first) and one card per
+ * category. It loads once; after an edit its home card keeps the list of its last load.
+ */
+export function ConsolePage() {
+  const vm = usePageLoad((scope) => new ConsoleViewModel({ api: scope.api, loading: scope.loading }), { load: (v) => v.loadData() });
+  const categories = useStore(vm.allApplicationList);
+  const home = useStore(vm.homeApplicationList);
+
+  return (
+    <>
+      <GlobalAppBar title="工作中心" showBack={false} />
+      <div className="page-body wc-page">
+        <LoadView view={categories} retry={() => void vm.loadData()}>
+          {({ list }) => (
+            <div className="wc-cards">
+              {home.length > 0 && <ConsoleSectionWidget title="首页应用" entries={home} onItemTap={(i) => void appRouter.push(homeEntryRoute(i))} />}
+              {(list ?? []).map((category, i) => (
+                <ConsoleSectionWidget
+                  key={i}
+                  title={category.hcName ?? ''}
+                  entries={category.homeSettings ?? []}
+                  onItemTap={() => void appRouter.push(CATEGORY_ENTRY_ROUTE)}
+                />
+              ))}
+            </div>
+          )}
+        </LoadView>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const LIST_ALL = 'zavick/homeSettings/listAll';
+const USER_HOME = 'zavick/userHome/list';
+
+const card = (page: Page, title: string) => page.getByRole('region', { name: title });
+const cells = (page: Page, title: string) => card(page, title).getByRole('button').filter({ hasNotText: /展开|收起/ });
+
+async function openWorkCenter(page: Page, openSignedIn: (o?: { tab?: string }) => Promise<void>) {
+  await openSignedIn({ tab: '按制台' });
+  await expect(page.getByRole('heading', { name: '工作中心' })).toBeVisible();
+}
+
+test.describe('work center', () => {
+  test('shows the home section with the fixed entries first, then one card per category', async ({ page, server, openSignedIn }) => {
+    await openWorkCenter(page, openSignedIn);
+    await expect(cells(page, '首页应用')).toHaveText(['日程', '收入管理', '物料订单', '清洁物料']);
+    await expect(card(page, '首页应用').getByRole('button', { name: '展开' })).toHaveCount(0);
+    // The fixed entries' pictures come from the second image host.
+    const picture = cells(page, '首页应用').first().locator('img');
+    await expect(picture).toHaveAttribute('src', /\/img2\/android\/1694078277569_0f05ce55c271802011921b08e88f5613\.png$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    await expect(cells(page, '常用工具')).toHaveText(['物料订单', '培训资料', '服务规范', '考勤打卡']);
+    await card(page, '常用工具').getByRole('button', { name: '展开' }).click();
+    await expect(cells(page, '常用工具')).toHaveText(['物料订单', '培训资料', '服务规范', '考勤打卡', '消息中心']);
+    await card(page, '常用工具').getByRole('button', { name: '收起' }).click();
+    await expect(cells(page, '常用工具')).toHaveCount(4);
+    await expect(cells(page, '物料申领')).toHaveText(['清洁物料', '工服鞋套', '耗材补给']);
+
+    // Categories first, then the home list, each once.
+    const paths = server.log().map((r) => r.path).filter((p) => p === LIST_ALL || p === USER_HOME);
+    expect(paths).toEqual([LIST_ALL, USER_HOME]);
+    expect(server.requests(USER_HOME)[0].query).toEqual({ workerNo: 'W10001' });
+  });
+
+  test('an entry opens the page of its place; every category entry the materials', async ({ page, openSignedIn }) => {
+    await openWorkCenter(page, openSignedIn);
+    const trips: [string, string, string][] = [
+      ['首页应用', '日程', '我的日程'],
+      ['首页应用', '收入管理', '我的工资条'],
+      ['首页应用', '物料订单', '我的订单'],
+      ['首页应用', '清洁物料', '我的订单'],
+      ['常用工具', '物料订单', '物料申领'],
+      ['物料申领', '耗材补给', '物料申领'],
+    ];
+    for (const [section, entry, title] of trips) {
+      await card(page, section).getByRole('button', { name: entry, exact: true }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('heading', { name: '工作中心' })).toBeVisible();
+    }
+  });
+
+  test('a failed category load offers "重新加载"; no data shows the empty view', async ({ page, server, openSignedIn }) => {
+    server.script(LIST_ALL, { body: { code: 1, message: '分类加载失败' } });
+    server.script(LIST_ALL, { body: { code: 0, message: 'ok' } });
+    await openWorkCenter(page, openSignedIn);
+    await expect(page.getByText('加载失败，请重试')).toBeVisible();
+    await expect(page.getByText('分类加载失败')).toHaveCount(1);
+    await expect(card(page, '首页应用')).toHaveCount(0);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    expect(server.requests(LIST_ALL)).toHaveLength(2);
+    expect(server.requests(USER_HOME)).toHaveLength(2);
+  });
+
+  test('a categories reply of another shape fails the load', async ({ page, server, openSignedIn }) => {
+    server.script(LIST_ALL, { body: { code: 0, message: 'ok', data: [{ hcName: '坏分类', homeSettings: [1] }] } });
+    await openWorkCenter(page, openSignedIn);
+    await expect(page.getByText('加载失败，请重试')).toBeVisible();
+    await expect(page.getByText('请求网络数据异常')).toHaveCount(1);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(card(page, '常用工具')).toBeVisible();
+  });
+
+  test('a failed home list is toasted and leaves only the categories', async ({ page, server, openSignedIn }) => {
+    server.script(USER_HOME, { body: { code: 1, message: '应用加载失败' } });
+    await openWorkCenter(page, openSignedIn);
+    await expect(card(page, '常用工具')).toBeVisible();
+    await expect(page.getByText('应用加载失败')).toHaveCount(1);
+    await expect(card(page, '首页应用')).toHaveCount(0);
+  });
+});
