@@ -20,6 +20,8 @@ export interface OrderListState {
   readonly pages: number;
   /** Set at the end of each load: no page is left to ask for. */
   readonly noMore: boolean;
+  /** The automatic first refresh is running (the list's header shows it). */
+  readonly starting: boolean;
 }
 
 export interface OrderListDeps {
@@ -46,10 +48,20 @@ export class OrderListViewModel extends BaseViewModel<OrderListState> {
     readonly statusCode: number,
     deps: OrderListDeps = {},
   ) {
-    super({ orders: [], page: 1, pages: 0, noMore: false });
+    super({ orders: [], page: 1, pages: 0, noMore: false, starting: false });
     this.receive = new ReceiveManagementApi(deps.api ?? defaultApi);
     this.sleep = deps.sleep ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
     this.workNo = deps.workNo ?? (() => ZKUserInfo.getWorkNo());
+  }
+
+  /** The list's first show: the automatic refresh. */
+  async start(): Promise<void> {
+    this.setState({ starting: true });
+    try {
+      await this.refresh();
+    } finally {
+      this.setState({ starting: false });
+    }
   }
 
   /** Pull-down (and the first show): after the pause, page 1 replaces the rows. */
