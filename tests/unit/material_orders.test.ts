@@ -6,6 +6,7 @@ import { ORDER_TABS, orderCardLook, orderStatusValue } from '@/ui/user/order/ord
 import { ORDER_LOAD_PAUSE_MS, OrderListViewModel } from '@/vm/material_order/order_list_view_model';
 import { amountText, goodsSum, pieceCount, totalWithFreight } from '@/vm/material_order/receive_figures';
 import { LoadState } from '@/vm/base_view_model';
+import type { ApiClient } from '@/net/service_util';
 import { lineJson } from '../../server/fixtures/material_orders';
 import { receiveManagementModule } from '../../server/routes/receive_management';
 import { fakeApi, refused, settle, toastsOfEachTest } from './support/fakes';
@@ -172,15 +173,15 @@ describe('OrderListViewModel', () => {
   });
 
   it('a refresh never takes the rows of a page asked for before it', async () => {
-    let answer: (reply: Record<string, unknown>) => void = () => {};
-    const pages: Record<string, unknown>[] = [];
-    const api = fakeApi();
-    const slow = {
-      ...api,
-      post: (path: string, body?: Record<string, unknown>) => {
-        pages.push(body!);
-        if (body!.page === '2') return new Promise<never>((resolve) => (answer = (r) => resolve(fakeApi({ [LIST]: r }).post(LIST) as never)));
-        return fakeApi({ [LIST]: { code: 0, message: 'ok', data: { records: [{ id: 'P1', status: 1, receiveDetail: [] }], pages: '3' } } }).post(LIST);
+    const page = (id: string) => ({ code: 0, message: 'ok', data: { records: [{ id, status: 1, receiveDetail: [] }], pages: '3' } });
+    const inner = fakeApi({ [LIST]: (call) => page(call.body?.page === '2' ? 'P2' : 'P1') });
+    let answer = () => {};
+    // Page 2 answers only when the test says so.
+    const slow: ApiClient = {
+      get: inner.get,
+      post: async (path, body) => {
+        if (body?.page === '2') await new Promise<void>((resolve) => (answer = resolve));
+        return inner.post(path, body);
       },
     };
     const s = handSleeps();
@@ -190,7 +191,7 @@ describe('OrderListViewModel', () => {
     const more = vm.loadMore();
     await s.wake();
     void vm.refresh();
-    answer({ code: 0, message: 'ok', data: { records: [{ id: 'P2', status: 1, receiveDetail: [] }], pages: '3' } });
+    answer();
     await more;
     expect(ids(vm)).toEqual(['P1']);
     await s.wake();
