@@ -3,32 +3,15 @@
 // server on a free port, a small static server for dist/, and headless Chromium.
 //
 //   node scripts/bench.mjs [--runs 9] [--orders 500] [--dist dist]
-/* global window, document, localStorage, requestAnimationFrame, performance, MutationObserver -- used inside page.evaluate */
-import { spawnSync } from 'node:child_process';
+/* global window, document, requestAnimationFrame, performance, MutationObserver -- used inside page.evaluate */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { tsImport } from 'tsx/esm/api';
-import { chromium } from '@playwright/test';
+import { APP_API_ORIGIN, arg, builtDist, fmt, median, openBench, serverModule } from './bench_support.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? process.argv[i + 1] : fallback;
-};
 const RUNS = Number(arg('runs', 9));
 const ORDERS = Number(arg('orders', 500));
-const dist = resolve(root, arg('dist', 'dist'));
-const APP_API_ORIGIN = 'http://127.0.0.1:3100';
-const executablePath = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
-
-if (!existsSync(join(dist, 'index.html'))) {
-  console.log(`no ${dist}/index.html: building…`);
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+const dist = builtDist();
 
 // ---- bundle sizes ----
 
@@ -73,44 +56,10 @@ const tabCss = newest('work_order_page', '.css');
 const tabDeps = [...importsOf(tabJs)].filter((f) => !entryAll.has(f));
 const tabDepCss = tabDeps.map((f) => f.replace(/\.js$/, '.css')).filter((f) => existsSync(join(dist, f)));
 
-// ---- servers ----
+// ---- servers and the browser ----
 
-const { createStandInServer } = await tsImport('../server/stand_in_server.ts', import.meta.url);
-const { DEMO_TOKEN, demoLoginReply } = await tsImport('../server/fixtures/accounts.ts', import.meta.url);
-const { chinaDay, manyOrders } = await tsImport('../server/fixtures/work_orders.ts', import.meta.url);
-const api = await createStandInServer({ port: 0, publicOrigin: APP_API_ORIGIN });
-
-const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
-const web = http.createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^([/\\])+/, '');
-  let file = join(dist, path);
-  if (!file.startsWith(dist + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-});
-await new Promise((r) => web.listen(0, '127.0.0.1', r));
-const webOrigin = `http://127.0.0.1:${web.address().port}`;
-
-// ---- the browser ----
-
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const context = await browser.newContext({
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-});
-const reply = demoLoginReply(DEMO_TOKEN);
-delete reply.sysWorkerInfo.swPassword;
-delete reply.sysWorkerInfo.swPasswordEncryption;
-await context.addInitScript(([token, stored]) => {
-  localStorage.setItem('CapacitorStorage.accessToken', token);
-  localStorage.setItem('CapacitorStorage.userTokenKey', stored);
-}, [DEMO_TOKEN, JSON.stringify(reply)]);
-const page = await context.newPage();
-await page.route(`${APP_API_ORIGIN}/**`, (route) => route.continue({ url: route.request().url().replace(APP_API_ORIGIN, api.origin) }));
+const { chinaDay, manyOrders } = await serverModule('server/fixtures/work_orders.ts');
+const { api, webOrigin, page, close } = await openBench(dist);
 
 // Tomorrow holds the heavy day; today stays the small fixture day.
 const now = new Date();
@@ -122,9 +71,7 @@ try {
   await page.getByRole('listitem').first().waitFor({ timeout: 15_000 });
 } catch (error) {
   console.error(`The work-order tab did not show its rows (is ${dist} from an older build? run \`npm run build\`).`);
-  await browser.close();
-  await api.close();
-  web.close();
+  await close();
   throw error;
 }
 const strip = page.getByRole('tablist', { name: '选择日期' }).getByRole('tab');
@@ -193,11 +140,6 @@ for (let run = 0; run <= RUNS; run++) {
   await page.evaluate(() => window.__bench);
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-const fmt = (ms) => ms.toFixed(1) + ' ms';
 
 const entry = sizeOf([...entryAll, ...entryCss]);
 const tab = sizeOf([tabJs, tabCss].filter(Boolean));
@@ -216,6 +158,4 @@ console.log(`  first screen (entry: ${entryAll.size} js + ${entryCss.length} css
 console.log(`  work-order tab chunk (${tabJs.replace('assets/', '')} + css): ${kb(tab.raw)} raw, ${kb(tab.gzip)} gzip`);
 console.log(`  tab with its own imports (${tabDeps.length} more chunks): ${kb(tabAll.raw)} raw, ${kb(tabAll.gzip)} gzip`);
 
-await browser.close();
-await api.close();
-web.close();
+await close();

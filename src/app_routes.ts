@@ -16,7 +16,7 @@ export const appRoutes: readonly AppRoute[] = [
   pathRoute(P.phoneLogin, lazyPage(() => import('@/ui/login/phone_login_page'), 'PhoneLoginPage')),
   pathRoute(P.setPage, placeholderPage('设置')),
   pathRoute(P.consoleEditPage, placeholderPage('编辑应用')),
-  pathRoute(P.materailApplyPage, placeholderPage('物料申领')),
+  pathRoute(P.materailApplyPage, lazyPage(() => import('@/ui/material/material_apply_page'), 'MaterailApplyPage')),
   pathRoute(P.confirmOrderPage, lazyPage(() => import('@/ui/work_center/confirm_order/confirm_order_page'), 'ConfirmOrderPage')),
   pathRoute(P.myAddressPage, lazyPage(() => import('@/ui/user/address/my_address_page'), 'MyAddressPage')),
   pathRoute(P.myCertificate, placeholderPage('我的证件')),

@@ -6,8 +6,12 @@ import { customerModule } from './customer';
 import { workOrderModule } from './work_order';
 import { qualityModule } from './quality';
 import { workCenterModule } from './work_center';
+import { materialModule } from './material';
 import { addressModule } from './address';
 import { receiveManagementModule } from './receive_management';
 
 /** Every path group of the stand-in server. Add a group here. */
-export const modules: readonly AnyRouteModule[] = [accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule, workCenterModule, addressModule, receiveManagementModule];
+export const modules: readonly AnyRouteModule[] = [
+  accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule, workCenterModule, materialModule,
+  addressModule, receiveManagementModule,
+];

@@ -3,6 +3,7 @@ import { bodyOf, fail, ok, text } from '../core/envelope';
 import { TRAINING_AREAS, trainingSeeds } from '../fixtures/with_teacher';
 import { chinaDateTime } from '../fixtures/work_orders';
 import type { OrderDetailState } from './order_detail';
+import type { TrainingListener } from './work_order';
 
 /** One room area of a training on the server. */
 export interface TrainingArea {
@@ -76,12 +77,6 @@ function createState(ctx: ServerContext): WithTeacherState {
 function urlList(value: unknown): string[] | null {
   if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) return null;
   return value as string[];
-}
-
-/** How another module follows a training (the work-order module puts one in its state). */
-export interface TrainingListener {
-  onStartPhoto?(orderTaskId: string, time: string): void;
-  onTaskStatus?(orderTaskId: string, status: number): void;
 }
 
 /**

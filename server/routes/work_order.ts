@@ -1,7 +1,12 @@
 import { defineModule } from '../core/types';
-import type { TrainingListener } from './with_teacher';
 import { bodyOf, fail, ok, text } from '../core/envelope';
 import { chinaDateTime, chinaDay, FAILING_DAY_MESSAGE, FAILING_DAY_OFFSET, workOrderDays, type Order } from '../fixtures/work_orders';
+
+/** What the training module tells the rows: a start photo, a task state. */
+export interface TrainingListener {
+  onStartPhoto?(orderTaskId: string, time: string): void;
+  onTaskStatus?(orderTaskId: string, status: number): void;
+}
 
 /** The worker's orders by day; other modules change an order through `ctx.stateOf<WorkOrderState>('work_order')`. */
 export interface WorkOrderState {

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/vm/base_view_model';
-import { HttpUtil } from '@/net/http_util';
+import { UploadPaths, uploadFiles } from '@/net/api/upload_api';
 import { isJsonMap } from '@/net/model/json_types';
 import { KRToast } from '@/common/utils/kr_toast';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -10,7 +10,7 @@ import { compressToJpeg, type CompressOptions } from '@/platform/image_compresso
 
 export type { PhotoFile } from '@/platform/camera';
 
-export const UPLOAD_PATH = 'file/oss/uploadFileToSso';
+export const UPLOAD_PATH = UploadPaths.upload;
 export const UPLOAD_DIR = 'app';
 export const UPLOAD_FAILED_TEXT = '上传失败，请重试~';
 /** Name of the compressed copy; each compression replaces the last. */
@@ -72,7 +72,7 @@ export class UploadImgViewModel extends BaseViewModel {
   constructor(deps: Partial<UploadDeps> = {}) {
     super({});
     this.deps = {
-      upload: deps.upload ?? ((path, form) => HttpUtil.post(path, form)),
+      upload: deps.upload ?? ((_path, form) => uploadFiles(form)),
       compress: deps.compress ?? compressToJpeg,
       takePhoto: deps.takePhoto ?? takeRearPhoto,
       checkPermitCamera: deps.checkPermitCamera ?? ((id) => PermissionManager.checkPermitCamera(id)),

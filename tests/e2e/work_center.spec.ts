@@ -42,8 +42,8 @@ test.describe('work center', () => {
       ['首页应用', '收入管理', '我的工资条'],
       ['首页应用', '物料订单', '我的订单'],
       ['首页应用', '清洁物料', '我的订单'],
-      ['常用工具', '物料订单', '物料申领'],
-      ['物料申领', '耗材补给', '物料申领'],
+      ['常用工具', '物料订单', '换料申请'],
+      ['物料申领', '耗材补给', '换料申请'],
     ];
     for (const [section, entry, title] of trips) {
       await card(page, section).getByRole('button', { name: entry, exact: true }).click();

@@ -6,6 +6,7 @@ import { MaterialDataModel } from '@/net/model/work_center/material_data_model';
 import { MaterialListModel } from '@/net/model/work_center/material_list_model';
 import { UserStore } from '@/net/session';
 import { readOutcome } from './support/records';
+import { cartPriceText, catalogPriceText, totalPriceText } from '@/ui/material/material_rules';
 
 const material = (productBid: unknown, money: unknown = 1, quantity = 0): MaterialDataModel => {
   const m = new MaterialDataModel({ productBid, money, productName: `物料${String(productBid)}` });
@@ -131,5 +132,29 @@ describe('ShoppingCartManager', () => {
     await UserStore.clearSignedIn();
     off();
     expect([Cart.getCartCount(), events]).toEqual([0, 1]);
+  });
+});
+
+describe('material prices as shown', () => {
+  it.each([
+    [12.5, '12.5', '12.5'],
+    [3, '3', '3.0'],
+    ['12.50', '12.50', '12.5'],
+    [0.1, '0.1', '0.1'],
+    [2.675, '2.675', '2.68'],
+    ['待定', null, null],
+    [null, null, null],
+    [true, null, null],
+  ])('money %j: the row shows %s, the panel %s', (money, row, panel) => {
+    expect(catalogPriceText(money)).toBe(row);
+    expect(cartPriceText(money)).toBe(panel);
+  });
+
+  it.each([
+    [28, '28.0'],
+    [12.35, '12.35'],
+    [0, '0.0'],
+  ])('the bar writes a total of %s as %s', (total, text) => {
+    expect(totalPriceText(total)).toBe(text);
   });
 });

@@ -5,7 +5,7 @@ import { textOf } from '@/common/utils/string_utils';
 import type { UserLanLongModel } from '@/net/model/order/user_lan_long_model';
 import { CustomerApi } from '@/net/api/customer_api';
 import type { ApiClient } from '@/net/service_util';
-import { WithTeacherApi } from './with_teacher/with_teacher_api';
+import { WithTeacherApi } from '@/net/api/with_teacher_api';
 
 /** Farthest the worker may stand from the customer's point to start a training, in metres. */
 export const START_DISTANCE_LIMIT_M = 1000;

@@ -10,7 +10,7 @@ import type { UserLanLongModel } from '@/net/model/order/user_lan_long_model';
 import { BaseViewModel, ValueNotifier } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
 import type { Loading } from '@/vm/page_scope';
-import { UPDATE_TASK_PATH } from './follow/follow_order_detail_vm';
+import { TaskApi } from '@/net/api/task_api';
 import { requestStartPhoto, requestUserLanLong } from './training_start_requests';
 
 const DAY_MS = 86_400_000;
@@ -148,7 +148,7 @@ export class WorkOrderViewModel extends BaseViewModel {
 
   /** Starts a quality or follow-up task (the follow-up's sign-in). */
   async updateTask(order: OrderWorkerServiceListModel): Promise<boolean> {
-    const result = await this.api.post(UPDATE_TASK_PATH, {
+    const result = await new TaskApi(this.api).updateTask({
       status: 0,
       type: order.taskType,
       orderServiceId: order.serviceOrderId,
@@ -157,8 +157,8 @@ export class WorkOrderViewModel extends BaseViewModel {
       clock: 1,
       serviceAddress: Settings.placeholderTaskAddress,
     });
-    if (!result.success) KRToast.noticeToast(result.message);
-    return result.success;
+    if (!result.ok) KRToast.noticeToast(result.message);
+    return result.ok;
   }
 
   getUserLanLong(serviceOrderId: unknown): Promise<UserLanLongModel | null> {

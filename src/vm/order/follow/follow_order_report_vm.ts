@@ -3,7 +3,7 @@ import { KRToast } from '@/common/utils/kr_toast';
 import { TaskStatus } from '@/net/model/order/order_codes';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { BaseViewModel } from '@/vm/base_view_model';
-import { UPDATE_TASK_PATH } from './follow_order_detail_vm';
+import { TaskApi } from '@/net/api/task_api';
 import type { FollowOrderQuestionModel } from './follow_order_question_model';
 import { IsChoice } from './follow_order_question_model';
 import { followAreaList, followQuestionList, isAnswered } from './follow_report_lists';
@@ -96,8 +96,8 @@ export class FollowOrderReportViewModel extends BaseViewModel<ReportState> {
       KRToast.noticeCenterToast('请填写' + missing.question);
       return false;
     }
-    const result = await this.api.post(UPDATE_TASK_PATH, body);
-    if (result.success) return true;
+    const result = await new TaskApi(this.api).updateTask(body);
+    if (result.ok) return true;
     KRToast.noticeToast(result.message);
     return false;
   }

@@ -4,7 +4,7 @@ import { LogUtils } from '@/common/utils/log_utils';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { AnswerAndQuestionModel, EVALUATION_QUESTIONS, REMARK_QUESTION } from '@/net/model/order/with_teacher/answer_and_question_model';
 import { BaseViewModel } from '@/vm/base_view_model';
-import { WithTeacherApi } from './with_teacher_api';
+import { WithTeacherApi } from '@/net/api/with_teacher_api';
 import { taskEvaluatedBody } from './with_teacher_bodies';
 
 export const REMARK_MAX_LENGTH = 200;

@@ -2,16 +2,7 @@
  * Request bodies of the training pages, keys in the order the server expects. Codes are numbers
  * unless noted; ids and the room-area code travel as the texts the pages hold.
  */
-export const WithTeacherPaths = {
-  insertAreaPhoto: 'aftersales/open/worker/usable/insertAreaPhoto',
-  getArerPhoto: 'aftersales/open/worker/usable/getArerPhoto',
-  queryLoges: 'aftersales/woker/serviceLog/queryLoges',
-  querystatus: 'aftersales/woker/singleArea/querystatus',
-  updateAreaStatus: 'aftersales/woker/singleArea/updateAreaStatus',
-  endService: 'planclient/worker/edit/usable/endService',
-  updateTaskState: 'chengmumaster/task/updateTaskState',
-  getOrderUsableWorkerDetail: 'planclient/worker/query/usable/getOrderUsableWorkerDetail',
-} as const;
+export { WithTeacherPaths } from '@/net/api/with_teacher_api';
 
 /** Area status: 1 starts an area (content page), 0 undoes a mistaken start (area page). Sent as a form. */
 export function areaStatusForm(id: string, status: 0 | 1): Record<string, unknown> {

@@ -4,7 +4,7 @@ import { KRLoading } from '@/common/utils/kr_toast';
 import type { Loading } from '@/vm/page_scope';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
-import { WithTeacherApi } from './with_teacher_api';
+import { WithTeacherApi } from '@/net/api/with_teacher_api';
 import { areaFinishedBody, areaNoPhotoBody, areaSaveBody, type AreaRef } from './with_teacher_bodies';
 import { emptySlots, filledOf, fillStored, photosToSave, putPhoto } from './photo_slots';
 import { NO_UPLOADS, SlotUploads, type PhotoSide, type UploadingSlots } from './slot_uploads';

@@ -1,23 +1,20 @@
 import { dayjs } from '@/common/utils/day';
 import { bus, BusEvents } from '@/common/utils/event_bus';
-import { KRToast } from '@/common/utils/kr_toast';
+import { KRLoading, KRToast } from '@/common/utils/kr_toast';
 import { LogUtils } from '@/common/utils/log_utils';
 import { textOf } from '@/common/utils/string_utils';
 import { BAD_REPLY_TEXT, defaultApi, type ApiClient } from '@/net/service_util';
-import { RestUtils } from '@/net/rest_utils';
-import { isJsonMap } from '@/net/model/json_types';
 import type { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
 import type { ServiceLogModel } from '@/net/model/order/order_service_detail_model';
 import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
 import { ServiceAreaStatusModel } from '@/net/model/order/with_teacher/service_area_status_model';
 import { PRODUCT_CATEGORIES, WithTeacherProductCategoryModel } from '@/net/model/order/with_teacher/with_teacher_product_category_model';
-import { KRLoading } from '@/common/utils/kr_toast';
 import type { Loading } from '@/vm/page_scope';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
 import { fetchServiceOrderDetail } from '@/vm/order/multi_documentary_service_order_detail_view_model';
-import { WithTeacherApi } from './with_teacher_api';
-import { categoryEndBody, categoryNoPhotoBody, categorySaveBody, endServiceBody, taskFeedbackBody, WithTeacherPaths } from './with_teacher_bodies';
+import { WithTeacherApi } from '@/net/api/with_teacher_api';
+import { categoryEndBody, categoryNoPhotoBody, categorySaveBody, endServiceBody, taskFeedbackBody } from './with_teacher_bodies';
 import { emptySlots, filledOf, fillStored, photosToSave, putPhoto } from './photo_slots';
 import { initServiceArea, mergeAreaStates } from './service_areas';
 import { ResumableSteps } from './resumable_steps';
@@ -125,19 +122,13 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
 
   async queryServiceAreaStatus(): Promise<ServiceAreaStatusModel[]> {
     const fixed = this.initServiceArea();
-    const result = await this.api.get(WithTeacherPaths.querystatus + RestUtils.encodeParams({ serviceId: this.state.orderTaskId }));
-    if (!result.success) {
+    const result = await this.calls.areaStates(this.state.orderTaskId);
+    if (!result.ok) {
       KRToast.noticeToast(result.message);
       this.setState({ areaStatusLoaded: false, areaStatusFailed: true });
       return [];
     }
-    const entries = result.list;
-    if (!entries.every(isJsonMap)) {
-      KRToast.noticeToast(BAD_REPLY_TEXT);
-      this.setState({ areaStatusLoaded: false, areaStatusFailed: true });
-      return [];
-    }
-    const merged = mergeAreaStates(fixed, entries.map((e) => ServiceAreaStatusModel.fromJson(e)));
+    const merged = mergeAreaStates(fixed, result.value.map((e) => ServiceAreaStatusModel.fromJson(e)));
     this.setState({ serviceAreaList: merged, areaStatusLoaded: true, areaStatusFailed: false });
     return merged;
   }
@@ -151,12 +142,12 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   async endService(endServiceTime: string, address?: string): Promise<boolean> {
     const userMobile = textOf(this.state.orderDetail?.userMobile);
     const body = endServiceBody(userMobile, this.state.serviceId, endServiceTime, address);
-    const result = await this.api.post(WithTeacherPaths.endService, body);
-    if (!result.success) {
+    const result = await this.calls.endService(body);
+    if (!result.ok) {
       KRToast.noticeToast(result.message);
       return false;
     }
-    return result.value === true;
+    return result.value;
   }
 
   /** Task state 1 ("待反馈"). */

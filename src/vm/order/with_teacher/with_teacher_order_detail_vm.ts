@@ -3,7 +3,7 @@ import { defaultApi, type ApiClient } from '@/net/service_util';
 import { GetPhoto, TaskStatus } from '@/net/model/order/order_codes';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import { TaskDetailViewModel } from '@/vm/order/task_detail_view_model';
-import { WithTeacherApi } from './with_teacher_api';
+import { WithTeacherApi } from '@/net/api/with_teacher_api';
 import { textOf } from '@/common/utils/string_utils';
 import { taskCancelBody } from './with_teacher_bodies';
 

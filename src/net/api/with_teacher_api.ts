@@ -1,11 +1,24 @@
 import { KRToast } from '@/common/utils/kr_toast';
-import { BAD_REPLY_TEXT, type ApiClient } from '@/net/service_util';
+import { BAD_REPLY_TEXT, type ApiClient } from '../service_util';
 import { RestUtils } from '@/net/rest_utils';
 import type { JsonResult } from '@/net/json_result';
+import { ApiResult } from '../api_result';
+import { isJsonMap, type JsonMap } from '../model/json_types';
 import { getRecord } from '@/net/record_fetch';
 import { ServiceLogModel } from '@/net/model/order/order_service_detail_model';
 import { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
-import { WithTeacherPaths } from './with_teacher_bodies';
+
+/** The paths of the training pages. */
+export const WithTeacherPaths = {
+  insertAreaPhoto: 'aftersales/open/worker/usable/insertAreaPhoto',
+  getArerPhoto: 'aftersales/open/worker/usable/getArerPhoto',
+  queryLoges: 'aftersales/woker/serviceLog/queryLoges',
+  querystatus: 'aftersales/woker/singleArea/querystatus',
+  updateAreaStatus: 'aftersales/woker/singleArea/updateAreaStatus',
+  endService: 'planclient/worker/edit/usable/endService',
+  updateTaskState: 'chengmumaster/task/updateTaskState',
+  getOrderUsableWorkerDetail: 'planclient/worker/query/usable/getOrderUsableWorkerDetail',
+} as const;
 
 /**
  * The server calls the training pages share. Each shows the server's message on failure and
@@ -53,5 +66,19 @@ export class WithTeacherApi {
     const result = await this.api.post(WithTeacherPaths.updateTaskState, body);
     if (!result.success) return this.failed(result) ?? false;
     return true;
+  }
+
+  /** The state entries of a training's room areas (the reply's list, each an object). */
+  async areaStates(serviceId: string): Promise<ApiResult<JsonMap[]>> {
+    const result = await this.api.get(WithTeacherPaths.querystatus + RestUtils.encodeParams({ serviceId }));
+    if (!result.success) return ApiResult.fail(result.message);
+    const entries = result.list;
+    return entries.every(isJsonMap) ? ApiResult.ok(entries) : ApiResult.fail(BAD_REPLY_TEXT);
+  }
+
+  /** Ends the service order's service; ok(true) exactly when the reply's `data` is true. */
+  async endService(body: Record<string, unknown>): Promise<ApiResult<boolean>> {
+    const result = await this.api.post(WithTeacherPaths.endService, body);
+    return result.success ? ApiResult.ok(result.value === true) : ApiResult.fail(result.message);
   }
 }
