@@ -1,22 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appRouter } from '@/common/router/app_router';
 import { RoutePaths } from '@/common/router/route_names';
 import { LoadState } from '@/common/ui/load_state';
 import { bus, BusEvents } from '@/common/utils/event_bus';
 import { AddressModel } from '@/net/model/mine/address_model';
-import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
-import { ZKUserInfo } from '@/net/session';
 import { MyAddressPage } from '@/ui/user/address/my_address_page';
 import { contactLine, fullAddress, regionText } from '@/ui/user/address/address_rules';
 import { AddressListViewModel } from '@/vm/address/address_list_view_model';
 import { ADDRESS_KEYS } from '../../server/fixtures/address';
-import { demoLoginReply } from '../../server/fixtures/accounts';
 import { addressModule } from '../../server/routes/address';
-import { closeAllDialogs, fakeApi, refused, settle, toastsOfEachTest } from './support/fakes';
+import { fakeApi, refused, settle, toastsOfEachTest } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { readOutcome } from './support/records';
 import { renderPage } from './support/render_page';
+import { asDemoWorker } from './support/demo_worker';
 
 const LIST = 'zavick/workerAddress/listByWorkerNo';
 const UPDATE = 'zavick/workerAddress/updateAddress';
@@ -30,14 +28,7 @@ const full = {
   mobileHex: 'e5f6', name: '王建国', province: '浙江省', provinceCode: '330000', sysWorkerInfoId: 10001, workerNo: 'W10001',
 };
 
-beforeEach(() => {
-  ZKUserInfo.instance.loginModel = new LoginPwdModel(demoLoginReply('tk'));
-});
-afterEach(() => {
-  closeAllDialogs();
-  cleanup();
-  appRouter.go('/');
-});
+asDemoWorker();
 
 describe('AddressModel', () => {
   it('reads the 19 keys and writes them all back in order, absent ones as null', () => {

@@ -1,40 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appRouter } from '@/common/router/app_router';
 import { RoutePaths } from '@/common/router/route_names';
 import { BusEvents } from '@/common/utils/event_bus';
 import { ApiResult } from '@/net/api_result';
 import { AddressModel } from '@/net/model/mine/address_model';
-import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { RegionModel } from '@/net/model/mine/region_model';
-import { ZKUserInfo } from '@/net/session';
 import { AddressTexts, AddressViewModel, failedCheck } from '@/vm/address/address_view_model';
 import { RegionCascade } from '@/vm/address/region_cascade';
 import { ADDRESS_KEYS } from '../../server/fixtures/address';
-import { demoLoginReply } from '../../server/fixtures/accounts';
 import { addressModule } from '../../server/routes/address';
-import { closeAllDialogs, fakeApi, listen, refused, settle, toastsOfEachTest } from './support/fakes';
+import { fakeApi, listen, refused, settle, toastsOfEachTest } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { renderPage } from './support/render_page';
+import { asDemoWorker } from './support/demo_worker';
 
 const toasts = toastsOfEachTest();
 const noLoading = { wrap: <T,>(task: () => Promise<T>) => task() };
 const worker = () => ({ workNo: 'W10001', id: 10001 });
 const region = (regionId: string, regionName: string) => new RegionModel({ regionId, regionName });
 
+asDemoWorker();
 beforeEach(() => {
-  ZKUserInfo.instance.loginModel = new LoginPwdModel(demoLoginReply('tk'));
   // jsdom has no layout, so the wheels cannot measure their item height.
   const warn = console.warn.bind(console);
   vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('calculating CSS length')) warn(...args);
   });
-});
-afterEach(() => {
-  closeAllDialogs();
-  cleanup();
-  appRouter.go('/');
 });
 
 /** Levels answered by hand: `answer(id, …)` settles the pending request for that parent. */

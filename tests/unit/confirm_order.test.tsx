@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { appRouter } from '@/common/router/app_router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { RoutePaths } from '@/common/router/route_names';
 import { LoadState } from '@/common/ui/load_state';
 import { ShoppingCartManager } from '@/net/model/global/shopping_cart';
-import { LoginPwdModel, LoginWorker } from '@/net/model/login/login_pwd_model';
+import { LoginWorker } from '@/net/model/login/login_pwd_model';
 import { MaterialDataModel } from '@/net/model/work_center/material_data_model';
-import { ZKUserInfo } from '@/net/session';
 import { ConfirmOrderViewModel, materialConditionBody, shownAddress } from '@/vm/material_order/confirm_order_view_model';
-import { demoLoginReply } from '../../server/fixtures/accounts';
 import { addressModule } from '../../server/routes/address';
 import { receiveManagementModule } from '../../server/routes/receive_management';
-import { closeAllDialogs, fakeApi, recordingApi, refused, settle, toastsOfEachTest } from './support/fakes';
+import { fakeApi, recordingApi, refused, settle, toastsOfEachTest } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { renderPage } from './support/render_page';
+import { asDemoWorker } from './support/demo_worker';
 
 const PREVIEW = 'scmserver/receiveManagement/getMaterialCondition';
 const LIST = 'zavick/workerAddress/listByWorkerNo';
@@ -28,13 +26,8 @@ function material(bid: string, money: unknown, quantity: number, name = '超细�
 const line = (obReceivedQuantity: unknown, productAmounts: unknown) => ({ productName: '抹布', obReceivedQuantity, productAmounts });
 const address = (values: Record<string, unknown>) => ({ id: 1, name: '李秀兰', mobile: '138', province: '上海市', city: '上海市', area: '浦东新区', address: '张江路', ...values });
 
-beforeEach(() => {
-  ZKUserInfo.instance.loginModel = new LoginPwdModel(demoLoginReply('tk'));
-});
+asDemoWorker();
 afterEach(() => {
-  closeAllDialogs();
-  cleanup();
-  appRouter.go('/');
   ShoppingCartManager.instance.dataList = [];
 });
 

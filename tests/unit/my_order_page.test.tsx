@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { appRouter } from '@/common/router/app_router';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { RoutePaths } from '@/common/router/route_names';
-import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
-import { ZKUserInfo } from '@/net/session';
-import { demoLoginReply } from '../../server/fixtures/accounts';
 import { receiveManagementModule } from '../../server/routes/receive_management';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { renderPage } from './support/render_page';
+import { asDemoWorker } from './support/demo_worker';
 
-beforeEach(() => {
-  ZKUserInfo.instance.loginModel = new LoginPwdModel(demoLoginReply('tk'));
-});
-afterEach(() => {
-  cleanup();
-  appRouter.go('/');
-});
+asDemoWorker();
 
 const list = (title: string) => screen.getByRole('list', { name: title });
 const cards = (title: string) => within(list(title)).queryAllByText('用途：上单服务');

@@ -1,4 +1,4 @@
-import { TextArea } from 'antd-mobile';
+import { CountedTextArea } from '@/common/ui/counted_text_area';
 import type { AddressModel } from '@/net/model/mine/address_model';
 import { regionText } from './address_rules';
 
@@ -62,16 +62,7 @@ export function AddAddressDetailWidget({ text, onChange }: { text: string; onCha
       <label className="address-detail__label" htmlFor="address-detail">
         详细地址
       </label>
-      <TextArea
-        id="address-detail"
-        className="address-detail__text"
-        placeholder="请精确到具体的门牌号"
-        value={text}
-        onChange={onChange}
-        maxLength={200}
-        showCount
-        autoSize={{ minRows: 3, maxRows: 10 }}
-      />
+      <CountedTextArea id="address-detail" className="address-detail__text" placeholder="请精确到具体的门牌号" value={text} onChange={onChange} />
     </section>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextArea } from 'antd-mobile';
+import { CountedTextArea } from '@/common/ui/counted_text_area';
 import type { AddressModel } from '@/net/model/mine/address_model';
 import type { ConfirmReceiveDetailModel } from '@/net/model/work_center/confirm_receive_detail_model';
 import { contactLine, fullAddress } from '@/ui/user/address/address_rules';
@@ -74,17 +74,7 @@ export function ConfrimOrderRemarkWidget() {
       <label className="co-row__title" htmlFor="co-remark">
         填写备注
       </label>
-      <TextArea
-        id="co-remark"
-        className="co-remark__text"
-        placeholder="请输入详细申请说明"
-        value={remark}
-        onChange={setRemark}
-        maxLength={200}
-        showCount
-        autoSize={{ minRows: 3, maxRows: 10 }}
-        enterKeyHint="next"
-      />
+      <CountedTextArea id="co-remark" className="co-remark__text" placeholder="请输入详细申请说明" value={remark} onChange={setRemark} enterKeyHint="next" />
     </section>
   );
 }
