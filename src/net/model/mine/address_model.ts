@@ -35,15 +35,13 @@ const ADDRESS = {
   workerNo: K.str,
 };
 
-export type AddressFields = Fields<typeof ADDRESS>;
+type AddressFields = Fields<typeof ADDRESS>;
 
 /** A changed copy's keys: texts stay texts. */
 export type AddressPatch = { -readonly [P in keyof AddressFields]?: AddressFields[P] };
 
 /** One address of the worker's address book. Records are never changed: a change makes a copy. */
 export class AddressModel extends typedRecord(ADDRESS) {
-  static readonly keys = Object.keys(ADDRESS) as readonly (keyof AddressFields)[];
-
   /** The order-receiving address: `defaultAddress` is the number 1. */
   get isReceiving(): boolean {
     return this.defaultAddress === 1;
