@@ -70,6 +70,9 @@ try {
 const capConfig = read('capacitor.config.ts') ?? '';
 const appId = /appId:\s*['"]([^'"]+)['"]/.exec(capConfig)?.[1] ?? null;
 if (!appId) problem('capacitor.config.ts', 'no appId found');
+if (!/loggingBehavior:\s*['"]none['"]/.test(capConfig)) {
+  problem('capacitor.config.ts', "loggingBehavior must be 'none' (debug builds log plugin calls with their arguments, tokens included)");
+}
 const syncHint = 'run "npm run cap:sync" (or "node scripts/sync_native_version.mjs")';
 
 // ---- Android ----

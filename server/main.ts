@@ -1,5 +1,5 @@
 import { createStandInServer } from './stand_in_server';
-import { DEMO_ACCOUNT } from './fixtures/accounts';
+import { DEMO_ACCOUNT, SECOND_ACCOUNT } from './fixtures/accounts';
 
 /** `npm run server`: the stand-in API server on 127.0.0.1:3100 (or --port / STAND_IN_PORT). */
 const portArg = process.argv.indexOf('--port');
@@ -11,6 +11,7 @@ const HOST = '127.0.0.1';
 const server = await createStandInServer({ host: HOST, port, publicOrigin: port > 0 ? `http://${HOST}:${port}` : undefined });
 console.log(`stand-in API server: ${server.origin}/api/`);
 console.log(`demo sign-in: ${DEMO_ACCOUNT.mobile} (or ${DEMO_ACCOUNT.workerNo}) / ${DEMO_ACCOUNT.password}`);
+console.log(`second worker: ${SECOND_ACCOUNT.mobile} (or ${SECOND_ACCOUNT.workerNo}) / ${SECOND_ACCOUNT.password}`);
 
 const stop = () => void server.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

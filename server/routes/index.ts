@@ -7,11 +7,23 @@ import { workOrderModule } from './work_order';
 import { qualityModule } from './quality';
 import { workCenterModule } from './work_center';
 import { materialModule } from './material';
+import { wageModule } from './wage';
+import { homeModule } from './home';
 import { addressModule } from './address';
 import { receiveManagementModule } from './receive_management';
 
-/** Every path group of the stand-in server. Add a group here. */
+/** Every path group of the stand-in server, one line each. Add a group here. */
 export const modules: readonly AnyRouteModule[] = [
-  accountModule, withTeacherModule, orderDetailModule, customerModule, workOrderModule, qualityModule, workCenterModule, materialModule,
-  addressModule, receiveManagementModule,
+  accountModule,
+  withTeacherModule,
+  orderDetailModule,
+  customerModule,
+  workOrderModule,
+  qualityModule,
+  workCenterModule,
+  materialModule,
+  wageModule,
+  homeModule,
+  addressModule,
+  receiveManagementModule,
 ];

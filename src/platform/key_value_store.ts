@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { LogUtils } from '@/common/utils/log_utils';
 
 /**
  * The app's persistent key-value store. Values are texts; booleans and objects are
@@ -23,15 +24,18 @@ export const KeyValueStore = {
     await Preferences.set({ key, value });
   },
 
-  async getBool(key: string): Promise<boolean | null> {
-    const text = await KeyValueStore.getString(key);
-    if (text === 'true') return true;
-    if (text === 'false') return false;
-    return null;
+  /** The stored boolean; false when the key is absent or holds no boolean. */
+  async getBool(key: string): Promise<boolean> {
+    return (await KeyValueStore.getString(key)) === 'true';
   },
 
   async setBool(key: string, value: boolean): Promise<void> {
     await KeyValueStore.setString(key, value ? 'true' : 'false');
+  },
+
+  /** Writes a boolean without the caller waiting; a failed write is logged. */
+  putBool(key: string, value: boolean): void {
+    KeyValueStore.setBool(key, value).catch((error: unknown) => LogUtils.e(`putBool ${key} failed: ${String(error)}`));
   },
 
   /** Decoded JSON under the key, or null when absent, empty or not valid JSON. */

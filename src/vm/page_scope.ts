@@ -38,11 +38,11 @@ export class PageScope {
     };
     const owner = pageId;
     this.loading = {
-      show: (text = '') => {
+      show: (text?: string) => {
         if (!this.closed) Overlay.showLoading(text, owner);
       },
       dismiss: () => Overlay.dismissLoading(owner),
-      wrap: async <T,>(task: () => Promise<T>, text = ''): Promise<T> => {
+      wrap: async <T,>(task: () => Promise<T>, text?: string): Promise<T> => {
         this.loading.show(text);
         try {
           return await task();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectToasts } from './fixtures';
 
 const LIST_ALL = 'zavick/homeSettings/listAll';
 const USER_HOME = 'zavick/userHome/list';
@@ -29,17 +29,16 @@ test.describe('work center', () => {
     await expect(cells(page, '常用工具')).toHaveCount(4);
     await expect(cells(page, '物料申领')).toHaveText(['清洁物料', '工服鞋套', '耗材补给']);
 
-    // Categories first, then the home list, each once.
-    const paths = server.log().map((r) => r.path).filter((p) => p === LIST_ALL || p === USER_HOME);
-    expect(paths).toEqual([LIST_ALL, USER_HOME]);
-    expect(server.requests(USER_HOME)[0].query).toEqual({ workerNo: 'W10001' });
+    // One load each; the home tab asks for the home list too.
+    expect(server.requests(LIST_ALL)).toHaveLength(1);
+    expect(server.requests(USER_HOME).map((r) => r.query)).toEqual([{ workerNo: 'W10001' }, { workerNo: 'W10001' }]);
   });
 
   test('an entry opens the page of its place; every category entry the materials', async ({ page, openSignedIn }) => {
     await openWorkCenter(page, openSignedIn);
     const trips: [string, string, string][] = [
       ['首页应用', '日程', '我的日程'],
-      ['首页应用', '收入管理', '我的工资条'],
+      ['首页应用', '收入管理', '我的工资单'],
       ['首页应用', '物料订单', '我的订单'],
       ['首页应用', '清洁物料', '我的订单'],
       ['常用工具', '物料订单', '换料申请'],
@@ -58,28 +57,30 @@ test.describe('work center', () => {
     server.script(LIST_ALL, { body: { code: 0, message: 'ok' } });
     await openWorkCenter(page, openSignedIn);
     await expect(page.getByText('加载失败，请重试')).toBeVisible();
-    await expect(page.getByText('分类加载失败')).toHaveCount(1);
+    await expectToasts(page, '分类加载失败');
     await expect(card(page, '首页应用')).toHaveCount(0);
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByText('暂无数据')).toBeVisible();
+    await expectToasts(page);
     expect(server.requests(LIST_ALL)).toHaveLength(2);
-    expect(server.requests(USER_HOME)).toHaveLength(2);
+    // The work center's two loads and the home tab's one.
+    expect(server.requests(USER_HOME)).toHaveLength(3);
   });
 
   test('a categories reply of another shape fails the load', async ({ page, server, openSignedIn }) => {
     server.script(LIST_ALL, { body: { code: 0, message: 'ok', data: [{ hcName: '坏分类', homeSettings: [1] }] } });
     await openWorkCenter(page, openSignedIn);
     await expect(page.getByText('加载失败，请重试')).toBeVisible();
-    await expect(page.getByText('请求网络数据异常')).toHaveCount(1);
+    await expectToasts(page, '请求网络数据异常');
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(card(page, '常用工具')).toBeVisible();
   });
 
   test('a failed home list is toasted and leaves only the categories', async ({ page, server, openSignedIn }) => {
-    server.script(USER_HOME, { body: { code: 1, message: '应用加载失败' } });
+    server.script(USER_HOME, { body: { code: 1, message: '应用加载失败' }, times: Infinity });
     await openWorkCenter(page, openSignedIn);
     await expect(card(page, '常用工具')).toBeVisible();
-    await expect(page.getByText('应用加载失败')).toHaveCount(1);
+    await expectToasts(page, '应用加载失败');
     await expect(card(page, '首页应用')).toHaveCount(0);
   });
 });

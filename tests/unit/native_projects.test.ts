@@ -70,6 +70,7 @@ describe('check_native', () => {
     ['iOS AMap scheme missing', PLIST, '<string>iosamap</string>', '', '"iosamap"'],
     ['iOS allows http', PLIST, '<key>LSRequiresIPhoneOS</key>', '<key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><true/></dict><key>LSRequiresIPhoneOS</key>', 'NSAppTransportSecurity'],
     ['iOS app renamed', PLIST, '<string>澄沐禾禾</string>', '<string>App</string>', 'CFBundleDisplayName'],
+    ['native logging on in debug builds', 'capacitor.config.ts', "loggingBehavior: 'none'", "loggingBehavior: 'debug'", 'loggingBehavior'],
     ['version bumped without a sync', 'package.json', /"version": "[^"]+"/, '"version": "9.8.7"', 'npm run cap:sync'],
   ])('rejects the projects when: %s', (_name, file, from, to, message) => {
     edit(file, from, to);

@@ -158,3 +158,37 @@ describe('home-application rules', () => {
     expect([[3, false], [4, false], [5, false], [5, true], [0, false]].map(([n, e]) => visibleCellCount(n as number, e as boolean))).toEqual([3, 4, 4, 5, 0]);
   });
 });
+
+describe('the editor while a save is in flight', () => {
+  it('refuses back until the save has answered, then tells the home tab', async () => {
+    const { cleanup, fireEvent, screen } = await import('@testing-library/react');
+    const { renderPage } = await import('./support/render_page');
+    const { bus, BusEvents } = await import('@/common/utils/event_bus');
+    const server = inProcessStandIn(workCenterModule);
+    let answer: () => void = () => undefined;
+    const api = {
+      get: server.api.get,
+      post: async (path: string, body?: Record<string, unknown>, isJson?: boolean) => {
+        if (path.startsWith(Paths.setHomeApplication)) await new Promise<void>((r) => (answer = r));
+        return server.api.post(path, body, isJson);
+      },
+    };
+    const heard: unknown[] = [];
+    const off = bus.listen(BusEvents.updateHomeSetting, () => heard.push('update'));
+    try {
+      const page = await renderPage('/consoleEditPage', api);
+      fireEvent.click(await screen.findByRole('button', { name: '编辑' }));
+      fireEvent.click(screen.getByRole('button', { name: '保存' }));
+      await page.back();
+      expect(page.locations()).toEqual(['/test-base', '/consoleEditPage']);
+      answer();
+      await screen.findByRole('button', { name: '编辑' });
+      expect(heard).toEqual(['update']);
+      await page.back();
+      expect(page.locations()).toEqual(['/test-base']);
+    } finally {
+      off();
+      cleanup();
+    }
+  });
+});

@@ -16,16 +16,16 @@ export const KRToast = {
   },
 };
 
-/** The blocking loading indicator, with an optional text such as "退出中...". */
+/** The blocking loading indicator, with an optional text such as "退出中..." ("loading..." without one). */
 export const KRLoading = {
-  show(text = ''): void {
+  show(text?: string): void {
     Overlay.showLoading(text);
   },
   dismiss(): void {
     Overlay.dismissLoading();
   },
   /** Runs the task under the indicator and always closes it. */
-  async wrap<T>(task: () => Promise<T>, text = ''): Promise<T> {
+  async wrap<T>(task: () => Promise<T>, text?: string): Promise<T> {
     Overlay.showLoading(text);
     try {
       return await task();

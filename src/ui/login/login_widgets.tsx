@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type ReactNode } from 'react';
 import { BackArrowIcon } from '@/common/ui/global_app_bar';
+import { CodeSendControl } from '@/common/ui/code_send_control';
 import { AppDimens } from '@/common/style/dimens';
 import { GlobalManager } from '@/common/utils/global_manager';
 import type { Throttler } from '@/common/utils/throttler';
@@ -119,14 +120,7 @@ export function CodeRequestField({ value, onChange, send, throttler }: CodeReque
 
 /** The code field with "获取验证码", or the grey seconds while a new code must wait. */
 function CodeField({ value, onChange, secondsLeft, onSend }: { value: string; onChange: (t: string) => void; secondsLeft: number; onSend: () => void }) {
-  const action =
-    secondsLeft > 0 ? (
-      <span className="login-code__wait">{secondsLeft}s后重新获取</span>
-    ) : (
-      <button type="button" className="login-code__send" onClick={onSend}>
-        获取验证码
-      </button>
-    );
+  const action = <CodeSendControl secondsLeft={secondsLeft} onSend={onSend} classPrefix="login-code" />;
   return (
     <LoginField
       label="短信验证码"

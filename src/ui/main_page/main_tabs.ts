@@ -1,5 +1,6 @@
 import { lazyPage } from '@/common/router/app_route';
-import { placeholderPage } from '@/common/ui/placeholder_page';
+// The first screen a signed-in worker sees ships with the main page; the others load on their own.
+import { HomePage } from '@/ui/home/home_page';
 
 export interface ItemTab {
   readonly label: string;
@@ -18,7 +19,7 @@ export const MAIN_TABS: readonly ItemTab[] = [
 
 /** The four tab pages, in tab order. */
 export const TAB_PAGES = [
-  placeholderPage('首页', false),
+  HomePage,
   lazyPage(() => import('@/ui/order/work_order_page'), 'WorkOrderPage'),
   lazyPage(() => import('@/ui/work_center/console_page'), 'ConsolePage'),
   lazyPage(() => import('@/ui/user/user_center_page'), 'UserCenterPage'),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HomeSettingModel } from '@/net/model/work_center/home_setting_model';
+import './application_cell.css';
 
 /** The entry's picture (a plain network picture) over its title. */
 function CellFace({ entry, picture }: { entry: HomeSettingModel; picture?: string }) {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { Overlay, type ToastItem } from './overlay_store';
+import { DEFAULT_LOADING_TEXT, Overlay, type ToastItem } from './overlay_store';
 import './overlay.css';
 
 function ToastColumn({ toasts, place }: { toasts: readonly ToastItem[]; place: 'bottom' | 'center' }) {
@@ -37,7 +37,8 @@ export function OverlayRoot() {
       ))}
       {loading.visible && (
         <div className="overlay-loading" aria-busy="true">
-          <div className="overlay-loading__box" role="progressbar" aria-label={loading.text || '加载中'}>
+          {/* Named "加载中" unless the caller gave a text of its own. */}
+          <div className="overlay-loading__box" role="progressbar" aria-label={loading.text && loading.text !== DEFAULT_LOADING_TEXT ? loading.text : '加载中'}>
             <SpinLoading color="white" style={{ '--size': '32px' }} />
             {loading.text && <div className="overlay-loading__text">{loading.text}</div>}
           </div>

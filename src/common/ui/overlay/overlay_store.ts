@@ -33,6 +33,9 @@ export interface OverlaySnapshot {
 
 export const TOAST_DURATION_MS = 2000;
 
+/** What the loading indicator reads when its caller gives no text. */
+export const DEFAULT_LOADING_TEXT = 'loading...';
+
 /** Who holds the loading indicator: a page (its stack entry id) or nobody in particular. */
 export type LoadingOwner = number | null;
 
@@ -94,10 +97,14 @@ export const Overlay = {
     if (snapshot.toasts.length > 0) update({ toasts: [] });
   },
 
-  /** Shows the blocking loading indicator; each show is ended by one dismiss of the same owner. */
-  showLoading(text = '', owner: LoadingOwner = null): void {
-    loadingHolds = [...loadingHolds, { owner, text }];
-    update({ loading: { visible: true, text } });
+  /**
+   * Shows the blocking loading indicator with the text, "loading..." when none is given (an
+   * empty text shows the spinner alone); each show is ended by one dismiss of the same owner.
+   */
+  showLoading(text?: string, owner: LoadingOwner = null): void {
+    const shown = text ?? DEFAULT_LOADING_TEXT;
+    loadingHolds = [...loadingHolds, { owner, text: shown }];
+    update({ loading: { visible: true, text: shown } });
   },
 
   dismissLoading(owner: LoadingOwner = null): void {

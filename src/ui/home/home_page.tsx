@@ -1,0 +1,40 @@
+import { appRouter } from '@/common/router/app_router';
+import { RoutePaths as P } from '@/common/router/route_names';
+import { BusEvents } from '@/common/utils/event_bus';
+import { HomeViewModel } from '@/vm/home/home_view_model';
+import { usePageLoad, useStore } from '@/vm/use_view_model';
+import { HomeApplicationWidget } from './home_application_widget';
+import { greetingText } from './home_rules';
+import { HomeIndexWidget, HomeMessageWidget, HomeNavigationWidget, HomeOrderWidget } from './home_widgets';
+import './home.css';
+
+const nothing = () => undefined;
+
+/**
+ * The home tab: greeting, application grid, unread-message card, promotion task and index card.
+ * The four loads run once per page life; only the grid reloads, when the editor has saved.
+ */
+export function HomePage() {
+  const vm = usePageLoad((scope) => new HomeViewModel({ api: scope.api }), {
+    load: (v) => v.loadData(),
+    reloadOn: [BusEvents.updateHomeSetting],
+    reload: (v) => v.loadHomeApplicationListData(),
+  });
+  const { indexModel, hasUnreadMessage, homeApplicationList, proTaskWorkModel } = useStore(vm);
+
+  const onItemTap = (index: number) => {
+    if (homeApplicationList[index]?.isAll) void appRouter.push(P.consoleEditPage);
+  };
+
+  return (
+    <div className="page-body home-page">
+      <div className="home-page__content">
+        <HomeNavigationWidget greeting={greetingText(new Date())} />
+        <HomeApplicationWidget entries={homeApplicationList} onItemTap={onItemTap} />
+        {hasUnreadMessage && <HomeMessageWidget />}
+        {proTaskWorkModel.hasTask && <HomeOrderWidget task={proTaskWorkModel} onNavigate={nothing} onTap={nothing} />}
+        <HomeIndexWidget index={indexModel} />
+      </div>
+    </div>
+  );
+}
