@@ -108,9 +108,14 @@ test.describe('material orders', () => {
     }
     const asked = server.requests(LIST).length;
     await page.getByRole('tab', { name: '全部' }).click();
+    await expect(cards(page, '全部')).toHaveCount(10);
+    // Its place in the list is kept too.
+    await scroller(page, '全部').evaluate((el) => (el.scrollTop = 600));
     await page.getByRole('tab', { name: '待付款' }).click();
     await page.clock.fastForward(1500);
     await expect(cards(page, '待付款')).toHaveCount(4);
+    await page.getByRole('tab', { name: '全部' }).click();
+    await expect.poll(() => scroller(page, '全部').evaluate((el) => el.scrollTop)).toBe(600);
     expect(server.requests(LIST)).toHaveLength(asked);
   });
 });
