@@ -47,8 +47,12 @@ export const UserStore = {
    * else belongs to the worker that outlives pages (see `onSignedOut`).
    */
   async clearSignedIn(): Promise<void> {
-    await Promise.all([KeyValueStore.remove(StoreKeys.accessToken), KeyValueStore.remove(StoreKeys.userTokenKey)]);
-    signOutHooks.forEach((hook) => hook());
+    try {
+      await Promise.all([KeyValueStore.remove(StoreKeys.accessToken), KeyValueStore.remove(StoreKeys.userTokenKey)]);
+    } finally {
+      // Even when the store fails, nothing of this worker stays in memory for the next one.
+      signOutHooks.forEach((hook) => hook());
+    }
   },
 };
 

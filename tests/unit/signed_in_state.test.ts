@@ -72,3 +72,20 @@ describe('ZKUserInfo', () => {
     }
   });
 });
+
+describe('sign-out hooks', () => {
+  it('run even when the store cannot remove the keys', async () => {
+    const { vi } = await import('vitest');
+    const { onSignedOut } = await import('@/net/session');
+    let ran = 0;
+    const off = onSignedOut(() => ran++);
+    const spy = vi.spyOn(KeyValueStore, 'remove').mockRejectedValue(new Error('store broken'));
+    try {
+      await expect(UserStore.clearSignedIn()).rejects.toThrow('store broken');
+      expect(ran).toBe(1);
+    } finally {
+      spy.mockRestore();
+      off();
+    }
+  });
+});
