@@ -2,7 +2,6 @@ import { lazyPage, namedRoute, pathRoute, type AppRoute } from '@/common/router/
 import { installRoutes } from '@/common/router/route_registry';
 import { RouteNames as N, RoutePaths as P } from '@/common/router/route_names';
 import { NotFoundPage } from '@/common/ui/not_found_page';
-import { placeholderPage } from '@/common/ui/placeholder_page';
 import { SplashPage } from '@/ui/splash/splash_page';
 
 /**
@@ -19,15 +18,15 @@ export const appRoutes: readonly AppRoute[] = [
   pathRoute(P.setPage, lazyPage(() => import('@/ui/user/set/set_page'), 'SetPage')),
   pathRoute(P.consoleEditPage, lazyPage(() => import('@/ui/work_center/console_edit_page'), 'ConsoleEditPage')),
   pathRoute(P.materailApplyPage, lazyPage(() => import('@/ui/material/material_apply_page'), 'MaterailApplyPage')),
-  pathRoute(P.confirmOrderPage, placeholderPage('确认订单')),
-  pathRoute(P.myAddressPage, placeholderPage('我的地址')),
+  pathRoute(P.confirmOrderPage, lazyPage(() => import('@/ui/work_center/confirm_order/confirm_order_page'), 'ConfirmOrderPage')),
+  pathRoute(P.myAddressPage, lazyPage(() => import('@/ui/user/address/my_address_page'), 'MyAddressPage')),
   pathRoute(P.myCertificate, lazyPage(() => import('@/ui/user/certificate/mine_certificate_page'), 'MineCertificatePage')),
   pathRoute(P.addHealthCeitificate, lazyPage(() => import('@/ui/user/certificate/upload_health_certificate_page'), 'UploadHealthCertificatePage')),
   pathRoute(P.myInfoPage, lazyPage(() => import('@/ui/user/mine_user_detial_info_page'), 'MineUserDetialInfoPage')),
   pathRoute(P.myModifyMobileNumber, lazyPage(() => import('@/ui/user/mine_user_modify_mobile_number_page'), 'MineUserModifyMobileNumberPage')),
-  pathRoute(P.addAddressPage, placeholderPage('新增地址')),
-  pathRoute(P.searchAddressPage, placeholderPage('搜索地址')),
-  pathRoute(P.myOrderPage, placeholderPage('我的订单')),
+  pathRoute(P.addAddressPage, lazyPage(() => import('@/ui/user/address/add_address_page'), 'AddAddressPage')),
+  pathRoute(P.searchAddressPage, lazyPage(() => import('@/ui/user/address/search_address_page'), 'SearchAddressWidget')),
+  pathRoute(P.myOrderPage, lazyPage(() => import('@/ui/user/order/my_order_page'), 'MyOrderPage')),
   pathRoute(P.finishServiceUploadImgPage, lazyPage(() => import('@/ui/order/service_finish_upload_image_page'), 'ServiceFinishUploadImagePage')),
   namedRoute(N.userAgreement, lazyPage(() => import('@/ui/user/user_agreement_page'), 'UserAgreementPage')),
   namedRoute(N.webViewPage, lazyPage(() => import('@/ui/webview/web_view_page'), 'WebViewPage')),

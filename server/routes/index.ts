@@ -10,6 +10,8 @@ import { materialModule } from './material';
 import { wageModule } from './wage';
 import { homeModule } from './home';
 import { scheduleModule } from './schedule';
+import { addressModule } from './address';
+import { receiveManagementModule } from './receive_management';
 
 /** Every path group of the stand-in server, one line each. Add a group here. */
 export const modules: readonly AnyRouteModule[] = [
@@ -24,4 +26,6 @@ export const modules: readonly AnyRouteModule[] = [
   wageModule,
   homeModule,
   scheduleModule,
+  addressModule,
+  receiveManagementModule,
 ];

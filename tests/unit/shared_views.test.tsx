@@ -5,8 +5,6 @@ import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { showCustomAlert } from '@/common/ui/custom_alert_page';
 import { LoadStateLayout } from '@/common/ui/load_state_layout';
 import { RoundUnderlineTabIndicator, roundUnderlineTabsStyle } from '@/common/ui/round_underline_tab_indicator';
-import { placeholderPage } from '@/common/ui/placeholder_page';
-import { PageContext } from '@/common/router/page_context';
 import { appRouter } from '@/common/router/app_router';
 import { LoadState } from '@/vm/base_view_model';
 import { closeAllDialogs } from './support/fakes';
@@ -123,26 +121,5 @@ describe('RoundUnderlineTabIndicator', () => {
       '--active-line-border-radius': 'calc(var(--u) * 1)',
       '--fixed-active-line-width': 'calc(var(--u) * 16)',
     });
-  });
-});
-
-describe('placeholder page', () => {
-  it('keeps the standard app bar with its title and shows the empty view while on top', () => {
-    const Page = placeholderPage('我的证件');
-    const { rerender } = render(
-      <PageContext.Provider value={{ pageId: 9001, isTop: true, query: {} }}>
-        <Page />
-      </PageContext.Provider>,
-    );
-    expect(screen.getByRole('heading', { name: '我的证件' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    rerender(
-      <PageContext.Provider value={{ pageId: 9001, isTop: false, query: {} }}>
-        <Page />
-      </PageContext.Provider>,
-    );
-    expect(screen.queryByText('暂无数据')).toBeNull();
-    expect(screen.getByRole('heading', { name: '我的证件' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerColumn, PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
@@ -141,21 +141,35 @@ interface SheetProps {
   onConfirm: (value: PickerValue[]) => void;
 }
 
-function PickerSheet(props: SheetProps) {
-  const [value, setValue] = useState<PickerValue[]>(props.initial);
+/** The sheet of every wheel picker: "取消", the title and "确定" over the wheels. */
+export function PickerSheetFrame(props: { title: string; onCancel: () => void; onConfirm: () => void; className?: string; children: ReactNode }) {
   return (
-    <div className={props.dates ? 'common-picker common-picker--date' : 'common-picker'}>
+    <div className={props.className ? `common-picker ${props.className}` : 'common-picker'}>
       <div className="common-picker__header">
         <button type="button" className="common-picker__cancel" onClick={props.onCancel}>
           取消
         </button>
         <div className="common-picker__title">{props.title}</div>
-        <button type="button" className="common-picker__confirm" onClick={() => props.onConfirm(settle(props.columns, value))}>
+        <button type="button" className="common-picker__confirm" onClick={props.onConfirm}>
           确定
         </button>
       </div>
-      <PickerView className="common-picker__wheels" columns={props.columns} value={value} onChange={setValue} />
+      {props.children}
     </div>
+  );
+}
+
+function PickerSheet(props: SheetProps) {
+  const [value, setValue] = useState<PickerValue[]>(props.initial);
+  return (
+    <PickerSheetFrame
+      title={props.title}
+      className={props.dates ? 'common-picker--date' : undefined}
+      onCancel={props.onCancel}
+      onConfirm={() => props.onConfirm(settle(props.columns, value))}
+    >
+      <PickerView className="common-picker__wheels" columns={props.columns} value={value} onChange={setValue} />
+    </PickerSheetFrame>
   );
 }
 

@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectToasts } from './fixtures';
+import { FAILING_REGION } from '../../server/fixtures/address';
+
+const LIST = 'zavick/workerAddress/listByWorkerNo';
+const ADD = 'zavick/workerAddress/addAddress';
+const UPDATE = 'zavick/workerAddress/updateAddress';
+const REMOVE = 'zavick/workerAddress/remove';
+
+/** The way in: the user-center tab's "我的地址". */
+async function openBook(page: Page, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
+  await openSignedIn({ tab: '个人中心' });
+  await page.getByRole('button', { name: '我的地址', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
+  await expect(row(page, '张江路100号')).toBeVisible();
+}
+
+const row = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text });
+const picker = (page: Page) => page.locator('.region-picker');
+/** The wheel's screen-reader control for the next entry (it lies under the wheel, so no pointer reaches it). */
+const next = (page: Page, name: string) => picker(page).getByRole('button', { name: `选择下一项：${name}` }).dispatchEvent('click');
+/** What the wheels show as chosen, as their screen-reader controls name it (an empty wheel has none). */
+const chosen = (page: Page) =>
+  picker(page)
+    .getByRole('button', { name: /^当前选择的是：/ })
+    .evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? '').replace('当前选择的是：', '')));
+const wheels = (page: Page, ...names: string[]) => expect.poll(() => chosen(page)).toEqual(names);
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).locator('visible=true').click();
+
+test.describe('address book', () => {
+  test('adds an address through the region picker and sees it in the book', async ({ page, server, openSignedIn }) => {
+    await openBook(page, openSignedIn);
+    await page.getByRole('button', { name: '添加地址' }).click();
+    await expect(page.getByRole('heading', { name: '新增地址' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '所在地区 请选择' })).toBeVisible();
+    await page.getByLabel('姓名').fill('赵敏');
+    await page.getByLabel('手机号').fill('13700001234');
+
+    await page.getByRole('button', { name: /所在地区/ }).click();
+    await expect(page.getByText('选择城市')).toBeVisible();
+    await wheels(page, '上海市', '上海市', '黄浦区');
+    await next(page, '浙江省');
+    await wheels(page, '浙江省', '杭州市', '上城区');
+    await next(page, '宁波市');
+    await wheels(page, '浙江省', '宁波市', '海曙区');
+    await next(page, '鄞州区');
+    await wheels(page, '浙江省', '宁波市', '鄞州区');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '所在地区 浙江省/宁波市/鄞州区' })).toBeVisible();
+
+    await page.getByLabel('详细地址').fill('中山东路1号');
+    await expect(page.getByText('6/200')).toBeVisible();
+    await page.getByRole('switch').click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToasts(page, '新增成功');
+    await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
+    await expect(row(page, '中山东路1号')).toContainText('赵敏 13700001234');
+    await expect(row(page, '中山东路1号')).toContainText('浙江省 宁波市 鄞州区 中山东路1号');
+    // The server moved the mark to the new address; the reload shows it.
+    await expect(row(page, '中山东路1号').getByText('接单地址')).toBeVisible();
+    await expect(row(page, '张江路100号').getByText('接单地址')).toHaveCount(0);
+    expect(server.requests(ADD).map((r) => r.json)).toEqual([
+      {
+        address: '中山东路1号', area: '鄞州区', areaCode: '330212', city: '宁波市', cityCode: '330200', defaultAddress: 1, deleted: null,
+        gmtCreate: null, gmtModified: null, id: null, latitude: null, longitude: null, mobile: '13700001234', mobileHex: null, name: '赵敏',
+        province: '浙江省', provinceCode: '330000', sysWorkerInfoId: 10001, workerNo: 'W10001',
+      },
+    ]);
+    expect(server.requests(LIST).map((r) => r.query)).toEqual([{ workerNo: 'W10001' }, { workerNo: 'W10001' }]);
+  });
+
+  test('checks in order; a slow province is overtaken; a failed level confirms nothing; "定位" opens the search', async ({ page, server, openSignedIn }) => {
+    await openBook(page, openSignedIn);
+    await page.getByRole('button', { name: '添加地址' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToasts(page, '请输入姓名');
+    await page.getByLabel('姓名').fill('  ');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToasts(page, '请输入手机号');
+    await page.getByLabel('手机号').fill('1');
+
+    await page.getByRole('button', { name: /所在地区/ }).click();
+    await wheels(page, '上海市', '上海市', '黄浦区');
+    await next(page, '浙江省');
+    await wheels(page, '浙江省', '杭州市', '上城区');
+    // 江苏省 answers slowly; 广东省 is chosen before it does.
+    await next(page, '江苏省');
+    await wheels(page, '江苏省');
+    await next(page, '广东省');
+    await expectToasts(page, FAILING_REGION.message);
+    await wheels(page, '广东省', '广州市');
+    await page.waitForTimeout(1800);
+    await wheels(page, '广东省', '广州市');
+    await expect(picker(page).getByText('南京市')).toHaveCount(0);
+    // The districts of 广州市 failed: "确定" writes no half region.
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '所在地区 请选择' })).toBeVisible();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToasts(page, '请选择所在地区');
+    expect(server.requests('systemComponent/location/list').map((r) => r.query.id)).toEqual(['0', '310000', '310100', '330000', '330100', '320000', '440000', '440100']);
+
+    await page.getByRole('button', { name: '定位' }).click();
+    await expect(page.getByRole('heading', { name: '所在地址' })).toBeVisible();
+    await expect(page.getByPlaceholder('搜索附近位置')).toBeVisible();
+    await back(page);
+    await expect(page.getByLabel('姓名')).toHaveValue('  ');
+    expect(server.requests(ADD)).toHaveLength(0);
+  });
+
+  test('editing and leaving without saving leaves the book as it was', async ({ page, server, openSignedIn }) => {
+    await openBook(page, openSignedIn);
+    await row(page, '文三路88号').getByRole('button', { name: '编辑地址' }).click();
+    await expect(page.getByRole('heading', { name: '修改地址' })).toBeVisible();
+    await expect(page.getByLabel('姓名')).toHaveValue('王建国');
+    await page.getByLabel('姓名').fill('王小明');
+    // A tap on the masked number empties it.
+    await page.getByLabel('手机号').click();
+    await expect(page.getByLabel('手机号')).toHaveValue('');
+    await page.getByRole('button', { name: /所在地区/ }).click();
+    await next(page, '浙江省');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '所在地区 浙江省/杭州市/上城区' })).toBeVisible();
+    await back(page);
+    await expect(row(page, '文三路88号')).toContainText('王建国 139****5678');
+    await expect(row(page, '文三路88号')).toContainText('浙江省 杭州市 西湖区 文三路88号');
+    expect(server.requests(UPDATE)).toHaveLength(0);
+    // Saving the masked number unchanged keeps it; the book reloads and shows the saved name.
+    await row(page, '文三路88号').getByRole('button', { name: '编辑地址' }).click();
+    await page.getByLabel('姓名').fill('王小明');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToasts(page, '修改成功');
+    await expect(row(page, '文三路88号')).toContainText('王小明 139****5678');
+    expect(server.requests(UPDATE).map((r) => r.json)).toEqual([expect.objectContaining({ id: 502, name: '王小明', mobile: '139****5678', mobileHex: 'e5f6a7b8', defaultAddress: 0 })]);
+  });
+
+  test('the order-receiving mark toggles (and returns on failure); delete asks first', async ({ page, server, openSignedIn }) => {
+    await openBook(page, openSignedIn);
+    await page.getByRole('button', { name: '管理' }).click();
+    const wang = row(page, '文三路88号');
+    await wang.getByRole('button', { name: '接单地址' }).click();
+    await expect(wang.getByText('接单地址', { exact: true })).toHaveCount(2);
+    // The former mark stays until the next load.
+    await expect(row(page, '张江路100号').getByText('接单地址', { exact: true })).toHaveCount(2);
+    expect(server.requests(UPDATE).at(-1)?.json).toMatchObject({ id: 502, defaultAddress: 1 });
+
+    server.script(UPDATE, { body: { code: 1, message: '设置失败' } });
+    await wang.getByRole('button', { name: '接单地址' }).click();
+    await expectToasts(page, '设置失败');
+    await expect(wang.getByRole('button', { name: '接单地址', pressed: true })).toBeVisible();
+
+    await wang.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('确认要删除该地址')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(wang).toBeVisible();
+    expect(server.requests(REMOVE)).toHaveLength(0);
+    await wang.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(wang).toHaveCount(0);
+    expect(server.requests(REMOVE).map((r) => r.query)).toEqual([{ id: '502' }]);
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  });
+});
