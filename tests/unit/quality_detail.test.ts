@@ -131,14 +131,14 @@ describe('QualityOrderDetailViewModel', () => {
     const detail = await vm.getOrderServiceDetail(QUALITY_NOS.typed);
     expect(server.requests[0]).toMatchObject({ method: 'GET', path: QUALITY_DETAIL_PATH, query: { serviceOrderNo: QUALITY_NOS.typed } });
     expect(detail?.osOrderNo).toBe(QUALITY_NOS.typed);
-    expect(vm.detail.data).toBe(detail);
+    expect(vm.detailSlot.data).toBe(detail);
   });
 
   it('a record with a wrong kind is a failed load, without a message', async () => {
     const server = inProcessStandIn(qualityModule);
     const vm = new QualityOrderDetailViewModel({ api: server.api });
     expect(await vm.getOrderServiceDetail(QUALITY_NOS.badKind)).toBeNull();
-    expect([vm.detail.state, vm.detail.data]).toEqual(['State_Error', null]);
+    expect([vm.detailSlot.state, vm.detailSlot.data]).toEqual(['State_Error', null]);
     expect(rec.toasts).toEqual([]);
   });
 
@@ -157,7 +157,7 @@ describe('QualityOrderDetailViewModel', () => {
     expect(await vm.getOrderServiceDetail('')).toBeNull();
     expect(api.calls[0].path).toBe(QUALITY_DETAIL_PATH);
     expect(rec.toasts).toEqual([['bottom', '品控单不存在']]);
-    expect(vm.detail.data).toBeNull();
-    expect(vm.detail.state).toBe('State_Error');
+    expect(vm.detailSlot.data).toBeNull();
+    expect(vm.detailSlot.state).toBe('State_Error');
   });
 });

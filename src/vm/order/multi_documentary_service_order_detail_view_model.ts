@@ -2,8 +2,7 @@ import { KRToast } from '@/common/utils/kr_toast';
 import { ServiceOrderApi, ServiceOrderPaths } from '@/net/api/service_order_api';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import type { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
-import { BaseViewModel } from '../base_view_model';
-import { LoadSlot } from '../load_slot';
+import { RecordViewModel } from '../record_view_model';
 
 export const SERVICE_ORDER_DETAIL_PATH = ServiceOrderPaths.detail;
 
@@ -24,28 +23,9 @@ export async function fetchServiceOrderDetail(
 }
 
 /** The service-order detail page's data: one record, loaded when the page opens. */
-export class MultiDocumentaryServiceOrderDetailViewModel extends BaseViewModel {
-  private readonly orders: ServiceOrderApi;
-  /** The order: loading, failure (the page offers "重新加载") or the record. */
-  readonly detailSlot = new LoadSlot<MultiDocumentaryServiceOrderDetailModel>({ isEmpty: () => false });
-
+export class MultiDocumentaryServiceOrderDetailViewModel extends RecordViewModel<MultiDocumentaryServiceOrderDetailModel> {
   constructor(api: ApiClient = defaultApi) {
-    super({});
-    this.orders = new ServiceOrderApi(api);
-  }
-
-  get detail(): MultiDocumentaryServiceOrderDetailModel | null {
-    return this.detailSlot.data;
-  }
-
-  /** The record, or null after a failed or unreadable load (a failed reload keeps the record shown). */
-  async getOrderServiceDetail(serviceOrderNo: string): Promise<MultiDocumentaryServiceOrderDetailModel | null> {
-    const result = await this.detailSlot.load(() => this.orders.detail(serviceOrderNo), { key: serviceOrderNo });
-    return result?.ok ? result.value : null;
-  }
-
-  override dispose(): void {
-    this.detailSlot.dispose();
-    super.dispose();
+    const orders = new ServiceOrderApi(api);
+    super((no) => orders.detail(no));
   }
 }

@@ -15,7 +15,7 @@ export function QualityOrderDetailPage({ serviceOrderNo }: { serviceOrderNo: str
     load: (v) => v.getOrderServiceDetail(serviceOrderNo),
     reloadOn: [BusEvents.updateTaskStateSuc],
   });
-  const detail = useStore(vm.detail);
+  const detail = useStore(vm.detailSlot);
 
   return (
     <DetailPageFrame title="订单详情 " after={<div className="qod-bottom-strip" />}>
