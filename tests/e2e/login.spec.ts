@@ -128,7 +128,7 @@ test.describe('forgotten password', () => {
     await expect(page.getByRole('button', { name: '立即修改' })).toBeVisible();
     // The three boxes keep their 48 units although the page is taller than the screen.
     for (const box of [page.getByRole('textbox', { name: '账号' }), page.getByLabel('密码', { exact: true }), page.getByRole('textbox', { name: '短信验证码' })]) {
-      expect((await box.locator('visible=true').boundingBox())?.height).toBe(48);
+      expect((await box.locator('visible=true').boundingBox())?.height).toBeCloseTo(48, 1);
     }
     await pauseClock(page);
     const send = page.getByRole('button', { name: '获取验证码' });

@@ -96,7 +96,8 @@ async function openDetail(page: Page, row: Order, rowButton: string, openSignedI
 }
 
 /** The widths of a photo grid's tiles: 84 units each, four to a row, at 375 wide. */
-const tileWidths = (grid: Locator) => grid.locator(':scope > *').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+// Rounded to a tenth: a tile drawn at a fractional offset measures a hair under its width.
+const tileWidths = (grid: Locator) => grid.locator(':scope > *').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width * 10) / 10));
 
 const bodies = (server: StandInServer, path: string) => server.requests(path).map((r) => r.json as Record<string, unknown>);
 
