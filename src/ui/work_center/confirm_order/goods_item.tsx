@@ -3,7 +3,7 @@ import { textOf } from '@/common/utils/string_utils';
 import type { ConfirmReceiveDetailModel } from '@/net/model/work_center/confirm_receive_detail_model';
 import './goods_item.css';
 
-/** One requisition line: picture, name, specification, pieces and the unit amount as sent. */
+/** One requisition line: picture, name, model (规格), pieces and the unit amount as sent. */
 export function GoodsItemWidget({ line }: { line: ConfirmReceiveDetailModel }) {
   return (
     <li className="goods-item">
