@@ -1,3 +1,4 @@
+import { KRToast } from '@/common/utils/kr_toast';
 import type { JsonResult } from './json_result';
 import { isJsonMap, type JsonMap } from './model/json_types';
 import { readOrNull } from './model/typed_reader';
@@ -49,4 +50,11 @@ export function readList<T>(result: JsonResult, build: (json: JsonMap) => T, wha
 /** A change whose reply carries nothing to read: success or the server's message. */
 export function readDone(result: JsonResult): ApiResult<true> {
   return result.success ? ApiResult.ok(true) : ApiResult.fail(result.message);
+}
+
+/** The value of a successful result; after a failure its message is toasted and null given. */
+export function valueOrToast<T>(result: ApiResult<T>): T | null {
+  if (result.ok) return result.value;
+  KRToast.noticeToast(result.message);
+  return null;
 }

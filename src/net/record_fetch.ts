@@ -1,6 +1,5 @@
-import { KRToast } from '@/common/utils/kr_toast';
+import { readData, valueOrToast } from './api_result';
 import type { JsonMap } from './model/json_types';
-import { readOrNull } from './model/typed_reader';
 import type { ApiClient } from './service_util';
 
 /**
@@ -15,12 +14,5 @@ export async function getRecord<T>(
   what: string,
   unreadableText: string | null = null,
 ): Promise<T | null> {
-  const result = await api.get(path);
-  if (!result.success) {
-    KRToast.noticeToast(result.message);
-    return null;
-  }
-  const record = readOrNull(() => build(result.data ?? {}), what);
-  if (record == null && unreadableText != null) KRToast.noticeToast(unreadableText);
-  return record;
+  return valueOrToast(readData(await api.get(path), build, what, unreadableText));
 }

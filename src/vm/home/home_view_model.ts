@@ -1,5 +1,4 @@
-import { KRToast } from '@/common/utils/kr_toast';
-import type { ApiResult } from '@/net/api_result';
+import { valueOrToast, type ApiResult } from '@/net/api_result';
 import { HomeApi } from '@/net/api/home_api';
 import { HomeApplicationApi } from '@/net/api/home_application_api';
 import { HomeIndexModel } from '@/net/model/home/home_index_model';
@@ -88,9 +87,6 @@ export class HomeViewModel extends BaseViewModel<HomeState> {
 
   /** The value of a successful call, or null after toasting the failure (nothing once disposed). */
   private valueOf<T>(result: ApiResult<T>): T | null {
-    if (this.isDisposed) return null;
-    if (result.ok) return result.value;
-    KRToast.noticeToast(result.message);
-    return null;
+    return this.isDisposed ? null : valueOrToast(result);
   }
 }

@@ -1,4 +1,4 @@
-import { KRToast } from '@/common/utils/kr_toast';
+import { valueOrToast } from '@/net/api_result';
 import { ServiceOrderApi, ServiceOrderPaths } from '@/net/api/service_order_api';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import type { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
@@ -16,10 +16,7 @@ export async function fetchServiceOrderDetail(
   api: ApiClient = defaultApi,
   unreadableText: string | null = null,
 ): Promise<MultiDocumentaryServiceOrderDetailModel | null> {
-  const result = await new ServiceOrderApi(api).detail(serviceOrderNo, unreadableText);
-  if (result.ok) return result.value;
-  KRToast.noticeToast(result.message);
-  return null;
+  return valueOrToast(await new ServiceOrderApi(api).detail(serviceOrderNo, unreadableText));
 }
 
 /** The service-order detail page's data: one record, loaded when the page opens. */

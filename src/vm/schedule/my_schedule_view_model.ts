@@ -1,4 +1,4 @@
-import { KRToast } from '@/common/utils/kr_toast';
+import { valueOrToast } from '@/net/api_result';
 import type { ScheduleListModel, ScheduleMonthListModel } from '@/net/model/schedule/schedule_month_list_model';
 import type { ScheduleThatDayModel } from '@/net/model/schedule/schedule_that_day_model';
 import { LoadSlot } from '@/vm/load_slot';
@@ -93,10 +93,7 @@ export class MyScheduleViewModel extends ScheduleCalendarViewModel {
 
   /** The orders of a day ("yyyy-MM-dd"); after a failure its toast and an empty list. */
   async getThatDayList(serviceDate: string): Promise<ScheduleThatDayModel[]> {
-    const result = await this.schedule.thatDayList(serviceDate);
-    if (result.ok) return result.value;
-    KRToast.noticeToast(result.message);
-    return [];
+    return valueOrToast(await this.schedule.thatDayList(serviceDate)) ?? [];
   }
 
   getOrderByDate(day: Date): DayPeriods {
