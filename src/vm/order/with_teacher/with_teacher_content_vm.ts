@@ -12,7 +12,8 @@ import { PRODUCT_CATEGORIES, WithTeacherProductCategoryModel } from '@/net/model
 import type { Loading } from '@/vm/page_scope';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
-import { fetchServiceOrderDetail } from '@/vm/order/multi_documentary_service_order_detail_view_model';
+import { ServiceOrderApi } from '@/net/api/service_order_api';
+import { valueOrToast } from '@/net/api_result';
 import { WithTeacherApi } from '@/net/api/with_teacher_api';
 import { categoryEndBody, categoryNoPhotoBody, categorySaveBody, endServiceBody, taskFeedbackBody } from './with_teacher_bodies';
 import { emptySlots, filledOf, fillStored, photosToSave, putPhoto } from './photo_slots';
@@ -93,7 +94,7 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   }
 
   async getOrderServiceDetail(): Promise<MultiDocumentaryServiceOrderDetailModel | null> {
-    const detail = await fetchServiceOrderDetail(this.state.serviceOrderNo, this.api, BAD_REPLY_TEXT);
+    const detail = valueOrToast(await new ServiceOrderApi(this.api).detail(this.state.serviceOrderNo, BAD_REPLY_TEXT));
     if (detail) this.setState({ orderDetail: detail });
     return detail;
   }
