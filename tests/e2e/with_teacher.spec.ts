@@ -147,6 +147,8 @@ test.describe('training by room area', () => {
     // End the training; the evaluation takes the content page's place.
     await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
     await expect(page.getByRole('dialog').getByText(/^结束时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+    // The content page's one-second throttle last let "确认服务" through; a quick run can reach "好的" within it.
+    await passThrottle(page);
     await page.getByRole('button', { name: '好的' }).click();
     await expect(page.getByRole('heading', { name: '填写服务反馈' })).toBeVisible();
     const end = bodies(server, P.endService)[0];

@@ -3,6 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useMountedRef } from '@/common/router/page_context';
 import './refresh_load_list.css';
+import { Spinner } from './spinner';
 
 /** How far (px, after the drag's damping) the list must be pulled up past its end to load. */
 export const PULL_UP_THRESHOLD = 40;
@@ -26,7 +27,7 @@ function FooterView({ state, noMore }: { state: Footer; noMore: boolean }) {
   if (state === 'loading') {
     return (
       <>
-        <span className="refresh-list__spinner" aria-hidden="true" />
+        <Spinner size="calc(var(--u) * 14)" color="#999" track="#d8d8d8" thickness="2px" />
         加载中...
       </>
     );

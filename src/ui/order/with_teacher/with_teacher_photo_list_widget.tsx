@@ -1,5 +1,6 @@
 import { slotCaption } from '@/vm/order/with_teacher/photo_slots';
 import './with_teacher.css';
+import { Spinner } from '@/common/ui/spinner';
 
 export interface WithTeacherPhotoListWidgetProps {
   /** Accessible name of the grid, e.g. "服务前照片". */
@@ -27,7 +28,7 @@ export function WithTeacherPhotoListWidget({ label, slots, uploading, onTake }: 
         if (uploading.includes(i)) {
           return (
             <div key={i} className="wt-photos__tile wt-photos__free wt-photos__uploading" role="status" aria-label={`${label}${i + 1} 上传中`}>
-              <span className="wt-photos__spinner" aria-hidden="true" />
+              <Spinner size="calc(var(--u) * 22)" color="#4468ff" track="#d5dcf0" thickness="2px" />
               <span className="wt-photos__caption">上传中</span>
             </div>
           );
