@@ -2,6 +2,7 @@ import { createContext } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { defaultApi, type ApiClient } from '@/net/service_util';
+import { WriteRunner, type Writes } from './page_writes';
 
 /** The blocking loading indicator as a view model uses it. */
 export interface Loading {
@@ -17,15 +18,18 @@ function never<T>(): Promise<T> {
 }
 
 /**
- * What the view models of one page share for the page's life: the server calls and the
- * loading indicator. When the page leaves the stack, its requests in flight are dropped
- * (their replies never reach the page), later calls are not sent, and its indicator ends,
- * so the next page is usable at once.
+ * What the view models of one page share for the page's life: the server calls, the writes and
+ * the loading indicator. When the page leaves the stack, its reads in flight are dropped (their
+ * replies never reach the page), later reads are not sent, and its indicator ends, so the next
+ * page is usable at once. Its writes are never dropped: they run through `writes`.
  */
 export class PageScope {
   private readonly controller = new AbortController();
+  /** The page's reads. */
   readonly api: ApiClient;
   readonly loading: Loading;
+  /** The page's writes: sent whatever becomes of the page, one at a time, back refused meanwhile. */
+  readonly writes: Writes;
 
   constructor(
     readonly pageId: number,
@@ -51,6 +55,7 @@ export class PageScope {
         }
       },
     };
+    this.writes = new WriteRunner({ api: base, indicator: this.loading, holdBack: () => appRouter.holdBack() });
   }
 
   get closed(): boolean {

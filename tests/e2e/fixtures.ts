@@ -122,3 +122,27 @@ export function orderRow(page: Page, ...texts: string[]): Locator {
   for (const t of texts) rows = rows.filter({ hasText: t });
   return rows;
 }
+
+/** Holds the next reply of `path` on the stand-in server for `ms` (its handler still answers). */
+export function holdReply(server: StandInServer, path: string, ms = 2500): void {
+  server.script(path, { delayMs: ms });
+}
+
+/** A finger on the element's centre: lands on whatever is drawn there (an indicator, a mask). */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the element is not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * What a worker with quick fingers does while a write's reply is held: the browser's back
+ * twice, then a second tap of the control once its one-second throttle has passed.
+ */
+export async function backTwiceAndTapAgain(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  await page.goBack();
+  await page.goBack();
+  await passThrottle(page);
+  if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}

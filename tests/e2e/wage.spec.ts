@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, passThrottle, shownText } from './fixtures';
+import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, passThrottle, shownText } from './fixtures';
 import { chinaMonth, FAILING_MONTH_MESSAGE, WAGE_MONTHS, WAGE_OA_ID } from '../../server/fixtures/wage';
 
 const LIST = 'finance/salaryWorkerPayroll/listByOaId';
@@ -157,5 +157,39 @@ test.describe('wage stubs', () => {
     await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
     await page.locator('.wage-body:not(.wage-body--fixed)').evaluate((body) => body.scrollTo(0, 400));
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
+  test('a slow confirmation and a slow objection: back is refused, a second tap sends nothing, the outcome shows', async ({ page, server, openSignedIn }) => {
+    await openFirstStub(page, openSignedIn);
+    holdReply(server, CHANGE);
+    await page.getByRole('button', { name: '工资确认' }).click();
+    const dialog = page.getByRole('alertdialog', { name: '确认工资帐单无异议？' });
+    const confirm = dialog.getByRole('button', { name: '确定' });
+    await confirm.click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await backTwiceAndTapAgain(page, confirm);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '工资确认' })).toBeDisabled();
+    expect(server.requests(CHANGE)).toHaveLength(1);
+    expect(server.requests(DETAIL)).toHaveLength(2);
+
+    // The next stub: an objection whose "确定" is tapped again 1.2 s into its slow reply.
+    await page.getByRole('button', { name: '返回选择日期' }).click();
+    await rows(page).nth(2).click();
+    await page.getByRole('button', { name: '对工资有异议' }).click();
+    const sheet = page.getByRole('dialog', { name: '工资异议' });
+    await sheet.getByRole('button', { name: '选择异议类型>' }).click();
+    await page.getByRole('checkbox', { name: '全勤奖' }).click();
+    await page.getByRole('dialog', { name: '选择异议类型(可多选)' }).getByRole('button', { name: '确定' }).click();
+    await sheet.getByRole('textbox', { name: /薪资异议/ }).fill('少算一天');
+    await passThrottle(page);
+    holdReply(server, CHANGE);
+    const file = sheet.getByRole('button', { name: '确定' });
+    await file.click();
+    await backTwiceAndTapAgain(page, file);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '对工资有异议' })).toBeVisible();
+    expect(server.requests(CHANGE)).toHaveLength(2);
+    await expectToasts(page);
   });
 });

@@ -118,6 +118,66 @@ describe('page scope', () => {
   });
 });
 
+describe('page writes', () => {
+  beforeEach(() => {
+    registerSingletons();
+    appLogic().ready = true;
+    appRouter.setRedirect(handleRedirect);
+    appRouter.go('/main');
+  });
+
+  it('a write holds the page under its indicator, counts once, and is not dropped when the page closes', async () => {
+    const api = slowApi();
+    const pageId = openPage();
+    const scope = pageScopeOf(pageId, api);
+    const steps: string[] = [];
+    const first = scope.writes.run(async (w) => {
+      await w.post('save', {});
+      steps.push('saved');
+      return 'done';
+    }, '保存中');
+    await settle();
+    expect(Overlay.getSnapshot().loading).toEqual({ visible: true, text: '保存中' });
+    // Its request carries no signal the page's closing would abort.
+    expect(api.signals).toEqual([]);
+
+    // A second tap sends nothing; every back is refused, a dialog's included.
+    expect(await scope.writes.run(async (w) => w.post('save', {}))).toBeNull();
+    Overlay.showDialog(() => null, { ownerPageId: pageId });
+    await appRouter.back();
+    await appRouter.maybePop(pageId);
+    await settle();
+    expect(appRouter.entries.at(-1)?.id).toBe(pageId);
+    expect(Overlay.getSnapshot().dialogs).toHaveLength(1);
+    expect(api.sent).toEqual(['save']);
+
+    // Closed by another road (a sign-out): the write still ends and its caller hears the outcome.
+    appRouter.go('/main');
+    await settle();
+    api.answer();
+    expect(await first).toBe('done');
+    expect(steps).toEqual(['saved']);
+    expect(appRouter.backHeld).toBe(false);
+    expect(Overlay.getSnapshot().loading.visible).toBe(false);
+  });
+
+  it('after a write ends, failed or not, back and the next write work again', async () => {
+    const api = slowApi();
+    const pageId = openPage();
+    const scope = pageScopeOf(pageId, api);
+    await expect(scope.writes.run(async () => Promise.reject(new Error('broken')))).rejects.toThrow('broken');
+    expect(appRouter.backHeld).toBe(false);
+    const next = scope.writes.run(async (w) => w.post('again', {}));
+    await settle();
+    api.answer();
+    await next;
+    expect(api.sent).toEqual(['again']);
+    await appRouter.back();
+    await settle();
+    expect(appRouter.entries.map((e) => e.id)).not.toContain(pageId);
+  });
+});
+
 class CountingViewModel extends BaseViewModel<{ loads: number }> {
   static made = 0;
   constructor(readonly scope: PageScope) {

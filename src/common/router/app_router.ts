@@ -23,6 +23,8 @@ const closeListeners = new Set<(pageId: number) => void>();
 const popWaiters = new Map<number, (result: unknown) => void>();
 /** Pages whose will-pop handler is being asked: a second back meanwhile asks nothing more. */
 const asking = new Set<number>();
+/** Writes in flight that refuse every back until they end (see `holdBack`). */
+let backHolds = 0;
 let redirect: Redirect = () => null;
 
 function makeEntry(location: string, animate: boolean, element?: ReactNode): StackEntry {
@@ -127,6 +129,9 @@ export interface AppRouter {
   back(): Promise<void>;
   /** Called with a page's id when it leaves the stack (pop, replace, go). Returns a remover. */
   onPageClosed(listener: (pageId: number) => void): () => void;
+  /** Refuses every back (arrow, system back, dialogs' back) until the returned release is called. */
+  holdBack(): () => void;
+  readonly backHeld: boolean;
 }
 
 /**
@@ -212,6 +217,20 @@ export const appRouter: AppRouter = {
     return () => closeListeners.delete(listener);
   },
 
+  holdBack(): () => void {
+    backHolds++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      backHolds--;
+    };
+  },
+
+  get backHeld(): boolean {
+    return backHolds > 0;
+  },
+
   /**
    * The app bar arrow, and system back once no dialog is open: asks the top page's will-pop
    * handler, then closes the page (or leaves the app on the first page). With `pageId`, acts
@@ -219,7 +238,7 @@ export const appRouter: AppRouter = {
    */
   async maybePop(pageId?: number): Promise<void> {
     const top = plannedTop();
-    if (!top || (pageId !== undefined && top.id !== pageId) || asking.has(top.id)) return;
+    if (backHolds > 0 || !top || (pageId !== undefined && top.id !== pageId) || asking.has(top.id)) return;
     if (queue.cancelPush(top)) {
       settle(top, undefined);
       return;
@@ -240,7 +259,7 @@ export const appRouter: AppRouter = {
 
   /** System back (hardware key, gesture, browser back button): the top dialog first, then the page. */
   async back(): Promise<void> {
-    if (Overlay.closeTopDialog()) return;
+    if (backHolds > 0 || Overlay.closeTopDialog()) return;
     await appRouter.maybePop();
   },
 };

@@ -62,7 +62,7 @@ function DetailContent({ vm, detail, dateStr, leave }: { vm: MyWageStubDetailVie
 /** One wage stub: attendance, orders, salary subjects, and its confirmation or objection. */
 export function MyWageStubDetailPage({ spgId, dateStr }: RouteProps<'MyWageStubDetailPage'>) {
   const { pageId } = usePage();
-  const vm = usePageLoad((scope) => new MyWageStubDetailViewModel({ api: scope.api, loading: scope.loading, spgId }), {
+  const vm = usePageLoad((scope) => new MyWageStubDetailViewModel({ api: scope.api, loading: scope.loading, writes: scope.writes, spgId }), {
     load: (v) => v.loadData(),
     // A confirmation reloads the stub (its buttons turn grey) and the objection subjects.
     reloadOn: [BusEvents.confirmWageStubSuc],

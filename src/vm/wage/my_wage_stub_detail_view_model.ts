@@ -10,11 +10,14 @@ import { ZKUserInfo } from '@/net/session';
 import { BaseViewModel, ValueNotifier } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
 import type { Loading } from '@/vm/page_scope';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 import { orderRows, yearTotalNum } from './wage_order_summary';
 
 export interface MyWageStubDetailDeps {
   api?: ApiClient;
   loading?: Pick<Loading, 'show' | 'dismiss'>;
+  /** The confirmation and the objection. */
+  writes?: Writes;
   now?: () => Date;
   /** The signed-in worker's person id ("" when none). */
   personId?: () => string;
@@ -26,6 +29,7 @@ export interface MyWageStubDetailDeps {
 export class MyWageStubDetailViewModel extends BaseViewModel {
   private readonly wages: WageApi;
   private readonly loading: Pick<Loading, 'show' | 'dismiss'>;
+  private readonly writes: Writes;
   private readonly now: () => Date;
   private readonly personId: () => string;
   private typesSeq = 0;
@@ -46,6 +50,7 @@ export class MyWageStubDetailViewModel extends BaseViewModel {
     super({});
     this.wages = new WageApi(deps.api ?? defaultApi);
     this.loading = deps.loading ?? KRLoading;
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
     this.now = deps.now ?? (() => new Date());
     this.personId = deps.personId ?? (() => ZKUserInfo.getPersonId());
     this.spgId = deps.spgId ?? '';
@@ -91,7 +96,7 @@ export class MyWageStubDetailViewModel extends BaseViewModel {
     return orderRows(this.wageDetail, this.orderTabIndex.value);
   }
 
-  /** Confirms the stub; false (the server's message toasted) when refused. */
+  /** Confirms the stub; false (the server's message toasted) when refused, or while a change is already running. */
   async confirmWageStub(): Promise<boolean> {
     const body: WageConfirmBody = { id: this.payrollIdText(), salaryConfirm: '2', salaryConfirmTime: this.nowText() };
     return this.send(body);
@@ -113,7 +118,8 @@ export class MyWageStubDetailViewModel extends BaseViewModel {
   }
 
   private async send(body: WageConfirmBody | WageObjectionBody): Promise<boolean> {
-    const result = await this.wages.objectionOrConfirm(body);
+    const result = await this.writes.run((api) => new WageApi(api).objectionOrConfirm(body));
+    if (result == null) return false;
     if (!result.ok) KRToast.noticeToast(result.message);
     return result.ok;
   }
