@@ -5,6 +5,7 @@ import { JsonResult } from '@/net/json_result';
 import type { ApiClient } from '@/net/service_util';
 import { FAR_AWAY_TEXT, startTraining, type TrainingStartDeps } from '@/ui/order/training_start';
 import { formatStartTime } from '@/vm/order/training_start_requests';
+import type { PhotoFile, PhotoPicker } from '@/vm/upload_img_vm';
 
 const ok = (data: unknown) => {
   const r = new JsonResult();
@@ -52,12 +53,18 @@ function pointNorth(metres: number) {
 const toasts = () => Overlay.getSnapshot().toasts.map((t) => t.text);
 const ORDER = { serviceOrderId: 'SOID1', orderTaskId: 'T1' };
 
+const PHOTO: PhotoFile = { blob: new Blob(['x']), name: 'equipment.jpg' };
+/** The camera gives `pick`'s photo; its upload gives `upload`'s URLs. */
+function camera(upload: PhotoPicker['uploadPhoto'] = async () => ['http://img/start.jpg'], pick: PhotoPicker['pickPhoto'] = async () => PHOTO): PhotoPicker {
+  return { pickPhoto: pick, uploadPhoto: upload };
+}
+
 function deps(over: Partial<TrainingStartDeps> & { client: ApiClient }): TrainingStartDeps & { tipShown: () => number } {
   let shown = 0;
   return {
     api: over.client,
     position: over.position ?? (async () => pointNorth(10)),
-    takePhoto: over.takePhoto ?? (async () => ['http://img/start.jpg']),
+    photos: over.photos ?? camera(),
     now: over.now ?? (() => new Date(2026, 0, 2, 3, 4, 5)),
     // The worker taps "马上拍摄" at once.
     showTip:
@@ -94,10 +101,10 @@ describe('startTraining', () => {
     const d = deps({
       client,
       now: () => clock,
-      takePhoto: async () => {
+      photos: camera(async () => {
         clock = new Date(2026, 0, 2, 3, 9, 0);
         return ['http://img/a.jpg'];
-      },
+      }),
     });
     expect(await startTraining(ORDER, d)).toBe(true);
     expect(sent[0].path).toBe('planclient/worker/query/usable/getUserLanLong?serviceOrderId=SOID1');
@@ -108,8 +115,8 @@ describe('startTraining', () => {
 
   it.each([
     ['the worker closes the tip', { showTip: (_: () => void, __?: number, closed?: () => void) => closed?.() }],
-    ['the camera is cancelled or refused', { takePhoto: async () => null }],
-    ['the upload failed', { takePhoto: async () => [] }],
+    ['the camera is cancelled or refused', { photos: camera(undefined, async () => null) }],
+    ['the upload failed', { photos: camera(async () => []) }],
   ])('ends without a record when %s', async (_, over) => {
     const { client, sent } = api(CUSTOMER);
     expect(await startTraining(ORDER, deps({ client, ...over }))).toBe(false);
@@ -153,8 +160,8 @@ describe('startTraining', () => {
   const loadingShown = () => Overlay.getSnapshot().loading.visible;
   const boom = () => Promise.reject(new Error('boom'));
   it.each([
-    ['the photo step throws', { takePhoto: boom }],
-    ['the photo step throws while uploading', { takePhoto: async (_o?: number, uploading?: () => void) => (uploading?.(), boom()) }],
+    ['the camera throws', { photos: camera(undefined, boom) }],
+    ['the upload throws', { photos: camera(boom) }],
     ['the position throws', { position: boom }],
     ['the tip cannot open', { showTip: () => { throw new Error('no overlay'); } }],
   ])('settles with false and no loading indicator left when %s', async (_, over) => {
@@ -167,12 +174,11 @@ describe('startTraining', () => {
     const { client } = api(CUSTOMER);
     const seen: boolean[] = [];
     const throwing: ApiClient = { get: client.get, post: async () => (seen.push(loadingShown()), boom()) };
-    const takePhoto = async (_o?: number, uploading?: () => void) => {
-      uploading?.();
+    const photos = camera(async () => {
       seen.push(loadingShown());
       return ['http://img/a.jpg'];
-    };
-    expect(await startTraining(ORDER, deps({ client: throwing, takePhoto }))).toBe(false);
+    });
+    expect(await startTraining(ORDER, deps({ client: throwing, photos }))).toBe(false);
     expect(seen).toEqual([true, true]);
     expect(loadingShown()).toBe(false);
   });

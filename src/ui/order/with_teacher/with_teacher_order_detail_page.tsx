@@ -25,7 +25,7 @@ export function WithTeacherOrderDetailPage({ serviceOrderNo }: { serviceOrderNo:
   const scope = usePageScope();
   const load = (v: WithTeacherOrderDetailViewModel) => scope.loading.wrap(() => v.getOrderServiceDetail(serviceOrderNo));
   // Loads when the page starts; later loads follow "updateTaskStateSuc" and the actions.
-  const vm = usePageLoad((s) => new WithTeacherOrderDetailViewModel({ api: s.api }), { load, reloadOn: [BusEvents.updateTaskStateSuc] });
+  const vm = usePageLoad((s) => new WithTeacherOrderDetailViewModel({ api: s.api, writes: s.writes }), { load, reloadOn: [BusEvents.updateTaskStateSuc] });
   const common = useCreateViewModel((s) => new CommonViewModel({ api: s.api }));
   const view = useStore(vm.detailSlot);
   const { pageId } = usePage();
@@ -37,7 +37,7 @@ export function WithTeacherOrderDetailPage({ serviceOrderNo }: { serviceOrderNo:
   };
 
   const start = async (): Promise<void> => {
-    if (!(await startTrainingOfDetail(vm.detail, { ownerPageId: pageId, api: scope.api, loading: scope.loading })) || vm.isDisposed) return;
+    if (!(await startTrainingOfDetail(vm.detail, { ownerPageId: pageId, api: scope.api, loading: scope.loading, writes: vm.writes })) || vm.isDisposed) return;
     void load(vm);
     toContent();
   };
