@@ -5,6 +5,7 @@ import { JsonResult } from '@/net/json_result';
 import type { ApiClient } from '@/net/service_util';
 import { FAR_AWAY_TEXT, startTraining, type TrainingStartDeps } from '@/ui/order/training_start';
 import { formatStartTime } from '@/vm/order/training_start_requests';
+import { WriteRunner } from '@/vm/page_writes';
 import type { PhotoFile, PhotoPicker } from '@/vm/upload_img_vm';
 
 const ok = (data: unknown) => {
@@ -65,6 +66,7 @@ function deps(over: Partial<TrainingStartDeps> & { client: ApiClient }): Trainin
     api: over.client,
     position: over.position ?? (async () => pointNorth(10)),
     photos: over.photos ?? camera(),
+    writes: over.writes,
     now: over.now ?? (() => new Date(2026, 0, 2, 3, 4, 5)),
     // The worker taps "马上拍摄" at once.
     showTip:
@@ -181,5 +183,23 @@ describe('startTraining', () => {
     expect(await startTraining(ORDER, deps({ client: throwing, photos }))).toBe(false);
     expect(seen).toEqual([true, true]);
     expect(loadingShown()).toBe(false);
+  });
+
+  it('the upload and the record are one write on the writes\' client; nothing starts while another write of the page runs', async () => {
+    const reads = api(CUSTOMER);
+    const written = api(CUSTOMER);
+    const writes = new WriteRunner({ api: written.client });
+    expect(await startTraining(ORDER, deps({ client: reads.client, writes }))).toBe(true);
+    expect(reads.sent.map((s) => s.path)).toEqual(['planclient/worker/query/usable/getUserLanLong?serviceOrderId=SOID1']);
+    expect(written.sent.map((s) => s.path)).toEqual(['aftersales/open/worker/usable/insertAreaPhoto']);
+
+    let release = () => {};
+    const other = writes.run(() => new Promise<void>((r) => (release = r)));
+    const d = deps({ client: reads.client, writes });
+    expect(await startTraining(ORDER, d)).toBe(false);
+    expect(d.tipShown()).toBe(0);
+    expect(reads.sent).toHaveLength(1);
+    release();
+    await other;
   });
 });
