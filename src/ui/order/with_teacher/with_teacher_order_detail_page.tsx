@@ -26,7 +26,7 @@ export function WithTeacherOrderDetailPage({ serviceOrderNo }: { serviceOrderNo:
   const load = (v: WithTeacherOrderDetailViewModel) => scope.loading.wrap(() => v.getOrderServiceDetail(serviceOrderNo));
   // Loads when the page starts; later loads follow "updateTaskStateSuc" and the actions.
   const vm = usePageLoad((s) => new WithTeacherOrderDetailViewModel({ api: s.api, writes: s.writes }), { load, reloadOn: [BusEvents.updateTaskStateSuc] });
-  const common = useCreateViewModel((s) => new CommonViewModel({ api: s.api }));
+  const common = useCreateViewModel((s) => new CommonViewModel({ api: s.api, writes: s.writes }));
   const view = useStore(vm.detailSlot);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));

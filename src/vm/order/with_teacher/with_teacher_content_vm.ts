@@ -144,8 +144,8 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     return trainingWrite(this.writes, (calls) => calls.updateAreaStatus(id, 1));
   }
 
-  /** Ends the service of the service order; true exactly when the reply's `data` is true. */
-  async endService(endServiceTime: string, address?: string, calls: WithTeacherApi = this.calls): Promise<boolean> {
+  /** Ends the service of the service order (a step of the end's write); true exactly when the reply's `data` is true. */
+  private async endService(calls: WithTeacherApi, endServiceTime: string, address?: string): Promise<boolean> {
     const userMobile = textOf(this.state.orderDetail?.userMobile);
     const body = endServiceBody(userMobile, this.state.serviceId, endServiceTime, address);
     const result = await calls.endService(body);
@@ -156,8 +156,8 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     return result.value;
   }
 
-  /** Task state 1 ("待反馈"). */
-  updateTaskState(calls: WithTeacherApi = this.calls): Promise<boolean> {
+  /** Task state 1 ("待反馈"), a step of the end's write. */
+  private updateTaskState(calls: WithTeacherApi): Promise<boolean> {
     return calls.updateTaskState(taskFeedbackBody(this.state.orderTaskId));
   }
 
@@ -171,7 +171,7 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   }
 
   private async endSteps(calls: WithTeacherApi, endServiceTime: string, address?: string): Promise<boolean> {
-    if (!(await this.ending.step('endService', () => this.endService(endServiceTime, address, calls)))) return false;
+    if (!(await this.ending.step('endService', () => this.endService(calls, endServiceTime, address)))) return false;
     if (!(await this.ending.step('updateTaskState', () => this.updateTaskState(calls)))) return false;
     bus.emit(BusEvents.updateTaskStateSuc, true);
     return true;
