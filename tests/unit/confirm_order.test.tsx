@@ -3,7 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { RoutePaths } from '@/common/router/route_names';
 import { LoadState } from '@/common/ui/load_state';
 import { ShoppingCartManager } from '@/net/model/global/shopping_cart';
+import type { JsonResult } from '@/net/json_result';
 import { LoginWorker } from '@/net/model/login/login_pwd_model';
+import { AddressModel } from '@/net/model/mine/address_model';
+import { foldReply } from '@/net/service_util';
 import { MaterialDataModel } from '@/net/model/work_center/material_data_model';
 import { ConfirmOrderViewModel, materialConditionBody, shownAddress } from '@/vm/material_order/confirm_order_view_model';
 import { addressModule } from '../../server/routes/address';
@@ -101,9 +104,30 @@ describe('ConfirmOrderViewModel', () => {
     const calls = api.calls.length;
     const { vm: other } = build({ code: 0, message: 'ok', data: {} }, { code: 0, message: 'ok', data: [address({ id: 9, defaultAddress: 1 })] });
     await other.load();
+    expect(vm.state.addressLoad).toBe('failed');
     vm.chooseAddress(other.state.address!);
     expect(shownAddress(vm.state.address)?.id).toBe(9);
+    expect(vm.state.addressLoad).toBe('done');
     expect(api.calls).toHaveLength(calls);
+  });
+
+  it('an address chosen while the list is pending wins over its late reply, a refusal included', async () => {
+    for (const reply of [{ code: 0, message: 'ok', data: [address({ id: 1, defaultAddress: 1 })] }, refused('地址服务异常')]) {
+      let answer: (r: JsonResult) => void = () => {};
+      const api = recordingApi({
+        get: (path) => (path.startsWith(LIST) ? new Promise<JsonResult>((r) => (answer = r)) : Promise.resolve(foldReply({ code: 0, message: 'ok' }))),
+        post: async () => foldReply({ code: 0, message: 'ok', data: {} }),
+      });
+      const vm = new ConfirmOrderViewModel({ api, cart: () => [], sourceType: () => 'ios' });
+      const loading = vm.load();
+      await settle();
+      expect(vm.state.addressLoad).toBe('loading');
+      vm.chooseAddress(new AddressModel(address({ id: 9 })));
+      answer(foldReply(reply));
+      await loading;
+      expect([shownAddress(vm.state.address)?.id, vm.state.addressLoad]).toEqual([9, 'done']);
+    }
+    expect(toasts).toEqual([]);
   });
 });
 
