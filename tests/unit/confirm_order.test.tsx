@@ -189,4 +189,25 @@ describe('ConfirmOrderPage', () => {
     expect(screen.getByText('请点击添加地址')).toBeTruthy();
     expect(api.calls.map((c) => c.path.split('?')[0])).toEqual([PREVIEW, LIST, PREVIEW, LIST]);
   });
+
+  it('a failed address list says so on the card with 重新加载, which asks for the list alone again', async () => {
+    let ok = false;
+    const api = fakeApi({
+      [PREVIEW]: { code: 0, message: 'ok', data: { receiveDetail: [] } },
+      [LIST]: () => (ok ? { code: 0, message: 'ok', data: [address({ defaultAddress: 1 })] } : refused('地址服务异常')),
+    });
+    await renderPage(RoutePaths.confirmOrderPage, api);
+    const card = await screen.findByRole('button', { name: '收货地址' });
+    await act(settle);
+    expect(card.textContent).toBe('加载失败，请重试');
+    expect(toasts).toEqual([['bottom', '地址服务异常']]);
+    ok = true;
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await settle();
+    });
+    expect(card.textContent).toContain('上海市 上海市 浦东新区 张江路');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(api.calls.map((c) => c.path.split('?')[0])).toEqual([PREVIEW, LIST, LIST]);
+  });
 });
