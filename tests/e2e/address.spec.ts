@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply } from './fixtures';
+import { test, expect, expectToasts, slowWrite } from './fixtures';
 import { FAILING_REGION } from '../../server/fixtures/address';
 
 const LIST = 'zavick/workerAddress/listByWorkerNo';
@@ -171,14 +171,7 @@ test.describe('address book', () => {
     await wheels(page, '上海市', '上海市', '黄浦区');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByLabel('详细地址').fill('中山东路1号');
-    holdReply(server, ADD, 3000);
-    const save = page.getByRole('button', { name: '保存' });
-    await save.click();
-    await expect(busy(page)).toBeVisible();
-    await backTwiceAndTapAgain(page, save);
-    // Still the editor, under its indicator, until the reply.
-    await expect(page.getByRole('heading', { name: '新增地址' })).toBeVisible();
-    await expect(busy(page)).toBeVisible();
+    await slowWrite(page, server, { path: ADD, tap: page.getByRole('button', { name: '保存' }), stays: page.getByRole('heading', { name: '新增地址' }) });
     await expectToasts(page, '新增成功');
     await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
     await expect(row(page, '中山东路1号')).toContainText('赵敏 13700001234');
@@ -190,26 +183,17 @@ test.describe('address book', () => {
     await openBook(page, openSignedIn);
     await page.getByRole('button', { name: '管理' }).click();
     const wang = row(page, '文三路88号');
-    const mark = wang.getByRole('button', { name: '接单地址' });
-    holdReply(server, UPDATE, 3000);
-    await mark.click();
-    await expect(busy(page)).toBeVisible();
-    await backTwiceAndTapAgain(page, mark);
-    await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
-    await expect(busy(page)).toBeVisible();
+    const heading = page.getByRole('heading', { name: '我的地址' });
+    await slowWrite(page, server, { path: UPDATE, tap: wang.getByRole('button', { name: '接单地址' }), stays: heading });
     await expect(wang.getByRole('button', { name: '接单地址', pressed: true })).toBeVisible();
     await expect(busy(page)).toHaveCount(0);
     expect(server.requests(UPDATE)).toHaveLength(1);
 
-    holdReply(server, REMOVE, 3000);
     const remove = wang.getByRole('button', { name: '删除' });
     await remove.click();
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect(busy(page)).toBeVisible();
-    await backTwiceAndTapAgain(page, remove);
-    await expect(busy(page)).toBeVisible();
+    await slowWrite(page, server, { path: REMOVE, tap: page.getByRole('button', { name: '确定' }), again: remove, stays: heading });
     await expect(wang).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
+    await expect(heading).toBeVisible();
     await expect(page.getByText('确认要删除该地址')).toHaveCount(0);
     expect(server.requests(REMOVE)).toHaveLength(1);
     await expectToasts(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, passThrottle } from './fixtures';
+import { test, expect, expectToasts, passThrottle, slowWrite } from './fixtures';
 import { DEMO_SMS_CODE, type AccountState } from '../../server/routes/account';
 
 const LOGIN = 'chengmumaster/woker/loginPassword';
@@ -18,7 +18,6 @@ async function pauseClock(page: Page): Promise<void> {
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
-const busy = (page: Page) => page.getByRole('progressbar', { name: '加载中' });
 const agreement = (page: Page) => page.getByRole('checkbox', { name: '同意用户协议及隐私政策' }).locator('visible=true');
 
 test.describe('password sign-in', () => {
@@ -102,13 +101,9 @@ test.describe('password sign-in', () => {
     await page.getByRole('textbox', { name: '账号' }).fill('W10001');
     await page.getByLabel('密码', { exact: true }).fill('123456');
     await agreement(page).click();
-    holdReply(server, LOGIN, 3000);
     const login = page.getByRole('button', { name: '立即登录' });
-    await login.click();
-    await expect(busy(page)).toBeVisible();
-    await backTwiceAndTapAgain(page, login);
+    await slowWrite(page, server, { path: LOGIN, tap: login, stays: login });
     await expect(page).toHaveURL(/\/PasswordLogin$/);
-    await expect(busy(page)).toBeVisible();
     await expectToasts(page, '登录成功');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(server.requests(LOGIN)).toHaveLength(1);
@@ -194,13 +189,9 @@ test.describe('forgotten password', () => {
     await page.getByRole('button', { name: '忘记密码' }).click();
     await expect(page).toHaveURL(/\/ForgetPassword$/);
     await page.getByRole('textbox', { name: '账号' }).locator('visible=true').fill('13800000000');
-    holdReply(server, SEND, 3000);
-    const send = page.getByRole('button', { name: '获取验证码' });
-    await send.click();
-    await expect(busy(page)).toBeVisible();
-    await backTwiceAndTapAgain(page, send);
+    const reset = page.getByRole('button', { name: '立即修改' });
+    await slowWrite(page, server, { path: SEND, tap: page.getByRole('button', { name: '获取验证码' }), stays: reset });
     await expect(page).toHaveURL(/\/ForgetPassword$/);
-    await expect(busy(page)).toBeVisible();
     await expectToasts(page, '验证码已发送！');
     await expect(page.getByText(/^\d+s后重新获取$/)).toBeVisible();
     expect(server.requests(SEND)).toHaveLength(1);
@@ -210,13 +201,8 @@ test.describe('forgotten password', () => {
     await page.getByRole('textbox', { name: '短信验证码' }).fill(DEMO_SMS_CODE);
     await agreement(page).click();
     await passThrottle(page);
-    holdReply(server, RESET, 3000);
-    const reset = page.getByRole('button', { name: '立即修改' });
-    await reset.click();
-    await expect(busy(page)).toBeVisible();
-    await backTwiceAndTapAgain(page, reset);
+    await slowWrite(page, server, { path: RESET, tap: reset, stays: reset });
     await expect(page).toHaveURL(/\/ForgetPassword$/);
-    await expect(busy(page)).toBeVisible();
     await expectToasts(page, '修改成功');
     await expect(page).toHaveURL(/\/main$/);
     expect([server.requests(VERIFY).length, server.requests(RESET).length]).toEqual([1, 1]);

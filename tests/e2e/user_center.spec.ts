@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, passThrottle } from './fixtures';
+import { test, expect, expectToasts, passThrottle, slowWrite } from './fixtures';
 import { SECOND_ACCOUNT, SECOND_HEAD_PATH } from '../../server/fixtures/accounts';
 
 const DEFAULT_HEAD = 'http://127.0.0.1:3100/img2/android/default_head.png';
@@ -160,15 +160,8 @@ test.describe('change of mobile number', () => {
     await profileCard(page).click();
     await page.getByRole('button', { name: /^手机号/ }).click();
     const heading = page.getByRole('heading', { name: '修改手机号' });
-    const busy = page.getByRole('progressbar', { name: '加载中' });
     await page.getByRole('textbox', { name: '新手机号' }).fill('13912345678');
-    holdReply(server, SEND, 3000);
-    const send = page.getByRole('button', { name: '获取验证码' });
-    await send.click();
-    await expect(busy).toBeVisible();
-    await backTwiceAndTapAgain(page, send);
-    await expect(heading).toBeVisible();
-    await expect(busy).toBeVisible();
+    await slowWrite(page, server, { path: SEND, tap: page.getByRole('button', { name: '获取验证码' }), stays: heading });
     await expectToasts(page, '验证码发送成功');
     await expect(page.getByText(/^\d+s后重新获取$/)).toBeVisible();
     expect(server.requests(SEND)).toHaveLength(1);
@@ -176,13 +169,7 @@ test.describe('change of mobile number', () => {
     // A wrong code, so that the reply shows: the HTTP layer's message and the page's.
     await page.getByRole('textbox', { name: '验证码' }).fill('000000');
     await passThrottle(page);
-    holdReply(server, VERIFY, 3000);
-    const confirm = page.getByRole('button', { name: '确认修改' });
-    await confirm.click();
-    await expect(busy).toBeVisible();
-    await backTwiceAndTapAgain(page, confirm);
-    await expect(heading).toBeVisible();
-    await expect(busy).toBeVisible();
+    await slowWrite(page, server, { path: VERIFY, tap: page.getByRole('button', { name: '确认修改' }), stays: heading });
     await expectToasts(page, '验证码错误', '验证码错误');
     await expect(heading).toBeVisible();
     expect(server.requests(VERIFY)).toHaveLength(1);
@@ -326,14 +313,12 @@ test.describe('settings', () => {
   test('a slow sign-out: back is refused and a second tap sends nothing; it lands on the sign-in page, signed out', async ({ page, server, openSignedIn }) => {
     await openSignedIn({ tab: '个人中心' });
     await openTool(page, '我的设置', '设置');
-    holdReply(server, LOGOUT, 3000);
-    const signOut = page.getByRole('button', { name: '退出登录' });
-    const busy = page.getByRole('progressbar', { name: '退出中...' });
-    await signOut.click();
-    await expect(busy).toBeVisible();
-    await backTwiceAndTapAgain(page, signOut);
-    await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
-    await expect(busy).toBeVisible();
+    await slowWrite(page, server, {
+      path: LOGOUT,
+      tap: page.getByRole('button', { name: '退出登录' }),
+      stays: page.getByRole('heading', { name: '设置' }),
+      indicator: page.getByRole('progressbar', { name: '退出中...' }),
+    });
     await expect(page).toHaveURL(/\/PasswordLogin$/);
     await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
     expect(server.requests(LOGOUT)).toHaveLength(1);
