@@ -7,6 +7,7 @@ import { StringUtils } from '@/common/utils/string_utils';
 import { MapsSheet, NAV_FAILED_TEXT } from '@/common/ui/maps_sheet';
 import { canOpenUrl, openUrl } from '@/platform/launcher';
 import { openMapMarker, type InstalledMapApp, type MapMarker } from '@/platform/map_apps';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 
 export const DECODE_PATH = CustomerPaths.decode;
 export const REMIND_PATH = CustomerPaths.remind;
@@ -27,7 +28,10 @@ export const MARKER_ZOOM = 16;
 const PHONE_CHARACTERS = /^[0-9+\-*#]+$/;
 
 export interface CommonDeps {
+  /** The reads: the number's decoding. */
   api: ApiClient;
+  /** The reminder message. */
+  writes: Writes;
   canOpenUrl: (url: string) => Promise<boolean>;
   openUrl: (url: string) => Promise<boolean>;
   /** Opens the chooser of map apps on the page. */
@@ -56,6 +60,7 @@ export class CommonViewModel extends BaseViewModel {
     super({});
     this.deps = {
       api: deps.api ?? defaultApi,
+      writes: deps.writes ?? new WriteRunner({ api: deps.api }),
       canOpenUrl: deps.canOpenUrl ?? canOpenUrl,
       openUrl: deps.openUrl ?? openUrl,
       showMaps: deps.showMaps ?? ((onChoose, ownerPageId) => MapsSheet.show(onChoose, ownerPageId)),
@@ -107,9 +112,10 @@ export class CommonViewModel extends BaseViewModel {
     return result.ok ? result.value : '';
   }
 
-  /** Sends the customer the reminder message of the order (the page has asked to confirm). */
+  /** Sends the customer the reminder message of the order (the page has asked to confirm); a write of the page. */
   async sendMsg(serviceId: unknown): Promise<void> {
-    const result = await new CustomerApi(this.deps.api).remind(serviceId == null ? null : String(serviceId));
-    if (result.ok) KRToast.noticeCenterToast(CommonTexts.sent);
+    const id = serviceId == null ? null : String(serviceId);
+    const result = await this.deps.writes.run((api) => new CustomerApi(api).remind(id));
+    if (result?.ok) KRToast.noticeCenterToast(CommonTexts.sent);
   }
 }

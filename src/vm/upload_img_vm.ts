@@ -59,6 +59,12 @@ export interface PhotoTaker {
   takePhotoAndUpload(ownerPageId?: number, onUploading?: () => void): Promise<string[] | null>;
 }
 
+/** The two halves of a photo kept apart: the worker picks it, then it is uploaded (a caller's write may hold both the upload and its record). */
+export interface PhotoPicker {
+  pickPhoto(ownerPageId?: number): Promise<PhotoFile | null>;
+  uploadPhoto(photo: PhotoFile, onUploading?: () => void): Promise<string[] | null>;
+}
+
 /** The stored URLs of an upload reply, or null when the reply is not a success with a list. */
 export function foldUploadReply(reply: unknown): string[] | null {
   if (!isJsonMap(reply) || reply.code !== 0 || !Array.isArray(reply.data)) return null;
@@ -121,11 +127,21 @@ export class UploadImgViewModel extends BaseViewModel {
    * `onUploading` runs once the photo is taken, as its compression and upload begin.
    */
   async takePhotoAndUpload(ownerPageId?: number, onUploading?: () => void): Promise<string[] | null> {
-    const { lock } = this.deps;
-    if (lock.held) return null;
+    const photo = await this.pickPhoto(ownerPageId);
+    return photo ? this.uploadPhoto(photo, onUploading) : null;
+  }
+
+  /** Camera permission → rear camera; null when not permitted, cancelled or while another photo uploads. */
+  async pickPhoto(ownerPageId?: number): Promise<PhotoFile | null> {
+    if (this.deps.lock.held) return null;
     if (!(await this.deps.checkPermitCamera(ownerPageId))) return null;
-    const photo = await this.deps.takePhoto();
-    if (!photo || !lock.acquire()) return null;
+    return this.deps.takePhoto();
+  }
+
+  /** Compresses and uploads a taken photo; null (nothing sent) while another photo uploads, [] after a failed upload. */
+  async uploadPhoto(photo: PhotoFile, onUploading?: () => void): Promise<string[] | null> {
+    const { lock } = this.deps;
+    if (!lock.acquire()) return null;
     try {
       onUploading?.();
       const compressed = await this.compressAndGetFile(photo);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts } from './fixtures';
+import { test, expect, expectToasts, slowWrite } from './fixtures';
 import { FAILING_REGION } from '../../server/fixtures/address';
 
 const LIST = 'zavick/workerAddress/listByWorkerNo';
@@ -25,6 +25,7 @@ const chosen = (page: Page) =>
     .getByRole('button', { name: /^当前选择的是：/ })
     .evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? '').replace('当前选择的是：', '')));
 const wheels = (page: Page, ...names: string[]) => expect.poll(() => chosen(page)).toEqual(names);
+const busy = (page: Page) => page.getByRole('progressbar', { name: '加载中' });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).locator('visible=true').click();
 
 test.describe('address book', () => {
@@ -190,5 +191,42 @@ test.describe('address book', () => {
     expect(server.requests(REMOVE).map((r) => r.query)).toEqual([{ id: '502' }]);
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  });
+
+  test('a slow save: back is refused and a second tap sends nothing; one address, "新增成功", and the book shows it', async ({ page, server, openSignedIn }) => {
+    await openBook(page, openSignedIn);
+    await page.getByRole('button', { name: '添加地址' }).click();
+    await page.getByLabel('姓名').fill('赵敏');
+    await page.getByLabel('手机号').fill('13700001234');
+    await page.getByRole('button', { name: /所在地区/ }).click();
+    await wheels(page, '上海市', '上海市', '黄浦区');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByLabel('详细地址').fill('中山东路1号');
+    await slowWrite(page, server, { path: ADD, tap: page.getByRole('button', { name: '保存' }), stays: page.getByRole('heading', { name: '新增地址' }) });
+    await expectToasts(page, '新增成功');
+    await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
+    await expect(row(page, '中山东路1号')).toContainText('赵敏 13700001234');
+    expect(server.requests(ADD)).toHaveLength(1);
+    expect(server.requests(LIST)).toHaveLength(2);
+  });
+
+  test('a slow mark and a slow delete: back is refused and a second tap sends nothing; each row shows its outcome', async ({ page, server, openSignedIn }) => {
+    await openBook(page, openSignedIn);
+    await page.getByRole('button', { name: '管理' }).click();
+    const wang = row(page, '文三路88号');
+    const heading = page.getByRole('heading', { name: '我的地址' });
+    await slowWrite(page, server, { path: UPDATE, tap: wang.getByRole('button', { name: '接单地址' }), stays: heading });
+    await expect(wang.getByRole('button', { name: '接单地址', pressed: true })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    expect(server.requests(UPDATE)).toHaveLength(1);
+
+    const remove = wang.getByRole('button', { name: '删除' });
+    await remove.click();
+    await slowWrite(page, server, { path: REMOVE, tap: page.getByRole('button', { name: '确定' }), again: remove, stays: heading });
+    await expect(wang).toHaveCount(0);
+    await expect(heading).toBeVisible();
+    await expect(page.getByText('确认要删除该地址')).toHaveCount(0);
+    expect(server.requests(REMOVE)).toHaveLength(1);
+    await expectToasts(page);
   });
 });

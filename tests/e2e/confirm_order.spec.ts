@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectToasts, holdReply } from './fixtures';
 
 const PREVIEW = 'scmserver/receiveManagement/getMaterialCondition';
 const LIST = 'zavick/workerAddress/listByWorkerNo';
@@ -84,5 +84,34 @@ test.describe('requisition preview', () => {
     await expect(page.getByText('请点击添加地址')).toBeVisible();
     await expect(bar(page)).toContainText('合计:￥33.0元');
     expect(server.requests(PREVIEW)).toHaveLength(2);
+  });
+
+  test('an address picked in the book while the address list is held wins over its late reply; meanwhile the card only waits', async ({ page, server, openSignedIn }) => {
+    const listReplies: Promise<unknown>[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes(LIST)) listReplies.push(response.finished());
+    });
+    holdReply(server, LIST, 3000);
+    await openPreview(page, openSignedIn);
+    const card = page.getByRole('button', { name: '收货地址' });
+    await expect(card).toContainText('正在加载');
+    await expect(card).not.toContainText('暂无可用地址请点击添加');
+    await expect(bar(page)).toContainText('合计:￥33.0元');
+
+    // The book's own list answers at once; the preview's is still held.
+    await card.click();
+    await page.getByRole('listitem').filter({ hasText: '文三路88号' }).getByText('王建国 139****5678').click();
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+    await expect(card).toContainText('王建国 139****5678');
+    expect(listReplies).toHaveLength(1);
+
+    // The held reply (whose first address is the order-receiving 李秀兰) arrives and changes nothing.
+    await expect.poll(() => listReplies.length).toBe(2);
+    await Promise.all(listReplies);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await expect(card).toContainText('王建国 139****5678');
+    await expect(card).not.toContainText('李秀兰');
+    expect(server.requests(LIST)).toHaveLength(2);
+    await expectToasts(page);
   });
 });

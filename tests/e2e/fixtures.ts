@@ -146,3 +146,30 @@ export async function backTwiceAndTapAgain(page: Page, control: Locator): Promis
   await passThrottle(page);
   if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+export interface SlowWrite {
+  /** The write's path, whose reply is held. */
+  readonly path: string;
+  /** The control that sends it (a dialog's "确定", say). */
+  readonly tap: Locator;
+  /** Where the second tap lands, when not on `tap` (which a dialog takes away with it). */
+  readonly again?: Locator;
+  /** What shows the page is still there once the backs are refused. */
+  readonly stays: Locator;
+  /** The blocking indicator (default: the one without a text). */
+  readonly indicator?: Locator;
+}
+
+/**
+ * A write with its reply held: the tap, the blocking indicator, then the backs and a second tap
+ * of `backTwiceAndTapAgain`; the page is still there under the indicator afterwards.
+ */
+export async function slowWrite(page: Page, server: StandInServer, write: SlowWrite): Promise<void> {
+  const indicator = write.indicator ?? page.getByRole('progressbar', { name: '加载中' });
+  holdReply(server, write.path, 3000);
+  await write.tap.click();
+  await expect(indicator).toBeVisible();
+  await backTwiceAndTapAgain(page, write.again ?? write.tap);
+  await expect(write.stays).toBeVisible();
+  await expect(indicator).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, openWorkOrderTab, orderRow, passThrottle } from './fixtures';
+import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, openWorkOrderTab, orderRow, passThrottle } from './fixtures';
 import { CUSTOMERS } from '../../server/fixtures/work_orders';
 import { qualityDetail } from '../../server/fixtures/quality';
 
@@ -144,6 +144,32 @@ test.describe('follow-up report', () => {
     expect(result.singleChoice.answer[9]).toEqual({ question: '10.用户对被跟单人的总体评价？', type: 'score', score: 8 });
     expect(result.remark).toEqual({ question: '三、附件或其他报备', remark: '' });
     expect(result.submitTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  test('a slow report: back is refused, a second "立即提交" sends nothing, the row is done once it answers', async ({ page, server, openSignedIn }) => {
+    await openWorkOrderTab(page, openSignedIn);
+    const row = orderRow(page, '任务单', '跟单', CUSTOMERS[2].address);
+    await row.getByRole('button', { name: '填写跟单报备' }).click();
+    await expect(page.getByRole('heading', { name: '跟单报备' })).toBeVisible();
+    await page.getByRole('group', { name: '今天重点服务了哪些项目' }).getByRole('button').filter({ hasText: '空调清洗' }).click();
+    const question = (n: number) => page.getByRole('group', { name: new RegExp(`^${n}\\.`) });
+    for (let n = 1; n <= 7; n++) await question(n).getByRole('radio', { name: '是' }).click();
+    await question(8).getByRole('textbox').fill('擦拭顺序规范');
+    await question(9).getByRole('textbox').fill('态度积极');
+    await question(10).getByRole('slider').fill('9');
+
+    holdReply(server, UPDATE);
+    const submit = page.getByRole('button', { name: '立即提交' });
+    await submit.click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await backTwiceAndTapAgain(page, submit);
+    await expect(page).toHaveURL(/\/FollowOrderReportPage\?/);
+
+    await expectToasts(page, '跟单完成');
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(row).toContainText('已完成');
+    await expect(row.getByRole('button', { name: '填写跟单报备' })).toHaveCount(0);
+    expect(server.requests(UPDATE).map((r) => r.json)).toMatchObject([{ status: 2 }]);
   });
 });
 

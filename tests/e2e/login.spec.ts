@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, passThrottle } from './fixtures';
+import { test, expect, expectToasts, passThrottle, slowWrite } from './fixtures';
 import { DEMO_SMS_CODE, type AccountState } from '../../server/routes/account';
 
 const LOGIN = 'chengmumaster/woker/loginPassword';
@@ -96,6 +96,19 @@ test.describe('password sign-in', () => {
     await expect.poll(() => server.requests(LOGIN).length).toBe(2);
   });
 
+  test('a slow sign-in: back is refused and a second tap sends nothing; one sign-in, then the main page', async ({ page, server, openSignedOut }) => {
+    await openSignedOut();
+    await page.getByRole('textbox', { name: '账号' }).fill('W10001');
+    await page.getByLabel('密码', { exact: true }).fill('123456');
+    await agreement(page).click();
+    const login = page.getByRole('button', { name: '立即登录' });
+    await slowWrite(page, server, { path: LOGIN, tap: login, stays: login });
+    await expect(page).toHaveURL(/\/PasswordLogin$/);
+    await expectToasts(page, '登录成功');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    expect(server.requests(LOGIN)).toHaveLength(1);
+  });
+
   test('the ticked box survives a trip to the phone-code page and back', async ({ page, server, openSignedOut }) => {
     await openSignedOut();
     await agreement(page).click();
@@ -169,6 +182,30 @@ test.describe('forgotten password', () => {
     expect(await stored(page, 'accessToken')).toMatch(/^tk_/);
     expect(await stored(page, 'userTokenKey')).not.toContain('swPassword');
     expect(server.state<AccountState>('account').passwords.get('W10001')).toBe('n3w-pass');
+  });
+
+  test('a slow code request and a slow reset: back is refused, a second tap sends nothing; one reset ends signed in', async ({ page, server, openSignedOut }) => {
+    await openSignedOut();
+    await page.getByRole('button', { name: '忘记密码' }).click();
+    await expect(page).toHaveURL(/\/ForgetPassword$/);
+    await page.getByRole('textbox', { name: '账号' }).locator('visible=true').fill('13800000000');
+    const reset = page.getByRole('button', { name: '立即修改' });
+    await slowWrite(page, server, { path: SEND, tap: page.getByRole('button', { name: '获取验证码' }), stays: reset });
+    await expect(page).toHaveURL(/\/ForgetPassword$/);
+    await expectToasts(page, '验证码已发送！');
+    await expect(page.getByText(/^\d+s后重新获取$/)).toBeVisible();
+    expect(server.requests(SEND)).toHaveLength(1);
+
+    // The verification answers at once; the reset after it is slow.
+    await page.getByLabel('密码', { exact: true }).locator('visible=true').fill('n3w-pass');
+    await page.getByRole('textbox', { name: '短信验证码' }).fill(DEMO_SMS_CODE);
+    await agreement(page).click();
+    await passThrottle(page);
+    await slowWrite(page, server, { path: RESET, tap: reset, stays: reset });
+    await expect(page).toHaveURL(/\/ForgetPassword$/);
+    await expectToasts(page, '修改成功');
+    await expect(page).toHaveURL(/\/main$/);
+    expect([server.requests(VERIFY).length, server.requests(RESET).length]).toEqual([1, 1]);
   });
 
   test('a wrong code shows the server message and resets nothing', async ({ page, server, openSignedOut }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts } from './fixtures';
+import { test, expect, expectToasts, passThrottle, slowWrite } from './fixtures';
 import { SECOND_ACCOUNT, SECOND_HEAD_PATH } from '../../server/fixtures/accounts';
 
 const DEFAULT_HEAD = 'http://127.0.0.1:3100/img2/android/default_head.png';
@@ -154,6 +154,26 @@ test.describe('change of mobile number', () => {
     await page.clock.runFor(52_000);
     await expect(send).toBeVisible();
   });
+
+  test('a slow code request and a slow verification: back is refused, a second tap sends nothing, each shows its outcome', async ({ page, server, openSignedIn }) => {
+    await openSignedIn({ tab: '个人中心' });
+    await profileCard(page).click();
+    await page.getByRole('button', { name: /^手机号/ }).click();
+    const heading = page.getByRole('heading', { name: '修改手机号' });
+    await page.getByRole('textbox', { name: '新手机号' }).fill('13912345678');
+    await slowWrite(page, server, { path: SEND, tap: page.getByRole('button', { name: '获取验证码' }), stays: heading });
+    await expectToasts(page, '验证码发送成功');
+    await expect(page.getByText(/^\d+s后重新获取$/)).toBeVisible();
+    expect(server.requests(SEND)).toHaveLength(1);
+
+    // A wrong code, so that the reply shows: the HTTP layer's message and the page's.
+    await page.getByRole('textbox', { name: '验证码' }).fill('000000');
+    await passThrottle(page);
+    await slowWrite(page, server, { path: VERIFY, tap: page.getByRole('button', { name: '确认修改' }), stays: heading });
+    await expectToasts(page, '验证码错误', '验证码错误');
+    await expect(heading).toBeVisible();
+    expect(server.requests(VERIFY)).toHaveLength(1);
+  });
 });
 
 test.describe('certificates', () => {
@@ -288,6 +308,22 @@ test.describe('settings', () => {
     await expect(profileCard(page)).not.toContainText('李秀兰');
     await profileCard(page).click();
     await expect(page.getByText('工号：W10002')).toBeVisible();
+  });
+
+  test('a slow sign-out: back is refused and a second tap sends nothing; it lands on the sign-in page, signed out', async ({ page, server, openSignedIn }) => {
+    await openSignedIn({ tab: '个人中心' });
+    await openTool(page, '我的设置', '设置');
+    await slowWrite(page, server, {
+      path: LOGOUT,
+      tap: page.getByRole('button', { name: '退出登录' }),
+      stays: page.getByRole('heading', { name: '设置' }),
+      indicator: page.getByRole('progressbar', { name: '退出中...' }),
+    });
+    await expect(page).toHaveURL(/\/PasswordLogin$/);
+    await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
+    expect(server.requests(LOGOUT)).toHaveLength(1);
+    expect([await stored(page, 'accessToken'), await stored(page, 'userTokenKey')]).toEqual([null, null]);
+    await expectToasts(page);
   });
 
   test('a refused sign-out shows the server message once and changes nothing', async ({ page, server, openSignedIn }) => {

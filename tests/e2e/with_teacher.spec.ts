@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectToasts, passThrottle, shownText } from './fixtures';
+import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, passThrottle, shownText } from './fixtures';
 import type { StandInServer } from '../../server/stand_in_server';
 import { trainingRows } from '../../server/fixtures/with_teacher';
 import { chinaDay, type Order } from '../../server/fixtures/work_orders';
@@ -80,16 +80,20 @@ function todayTraining(server: StandInServer, n: number): Order {
   return row;
 }
 
+/** The training's card on the work-order tab. */
+function trainingCard(page: Page, row: Order): Locator {
+  return page
+    .locator('.wo-row')
+    .filter({ hasText: String(row.goodName) + ' - ' + String(row.goodsTypeName) })
+    .filter({ hasText: String(row.tomorroWuserAddress) });
+}
+
 /** Signs in at the customer's door and opens the training's detail from its row on the work-order tab. */
 async function openDetail(page: Page, row: Order, rowButton: string, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: Number(row.userLatitude), longitude: Number(row.userLongitude) });
   await openSignedIn({ tab: '我的工单' });
-  const card = page
-    .locator('.wo-row')
-    .filter({ hasText: String(row.goodName) + ' - ' + String(row.goodsTypeName) })
-    .filter({ hasText: String(row.tomorroWuserAddress) })
-    .filter({ has: page.getByRole('button', { name: rowButton }) });
+  const card = trainingCard(page, row).filter({ has: page.getByRole('button', { name: rowButton }) });
   await expect(card).toHaveCount(1);
   await card.getByRole('button', { name: '查看详情' }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
@@ -365,5 +369,51 @@ test.describe('training detail', () => {
     await page.getByRole('button', { name: '返回' }).click();
     // The list reloaded on "updateTaskStateSuc": the void task offers no button at all.
     await expect(page.locator('.wo-row').filter({ hasText: String(row.tomorroWuserAddress) }).filter({ hasText: '已失效' })).toHaveCount(1);
+  });
+});
+
+test.describe('training writes on a slow network', () => {
+  const indicator = (page: Page) => page.getByRole('progressbar', { name: '加载中' });
+
+  test('a slow start record: back is refused, a second tap starts nothing, the content page opens', async ({ page, server, openSignedIn }) => {
+    const row = todayTraining(server, 12);
+    await openDetail(page, row, '开始跟师', openSignedIn);
+    const start = page.getByRole('button', { name: '开始跟师' });
+    await start.click();
+    holdReply(server, P.insertAreaPhoto);
+    await takePhoto(page, 'equipment.png', () => page.getByRole('button', { name: '马上拍摄' }).click());
+    await expect(indicator(page)).toBeVisible();
+    await backTwiceAndTapAgain(page, start);
+    await expect(page).toHaveURL(/\/WithTeacherOrderDetailPage\?/);
+
+    await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
+    expect(server.requests(P.insertAreaPhoto)).toHaveLength(1);
+    expect(server.requests('planclient/worker/query/usable/getUserLanLong')).toHaveLength(1);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '结束跟师' })).toBeVisible();
+    await page.goBack();
+    await expect(trainingCard(page, row).getByRole('button', { name: '结束跟师' })).toBeVisible();
+    await expectToasts(page);
+  });
+
+  test('a slow evaluation: back is refused, a second "提交" sends nothing, the row is done once it answers', async ({ page, server, openSignedIn }) => {
+    const row = todayTraining(server, 15);
+    await openSignedIn({ tab: '我的工单' });
+    await trainingCard(page, row).getByRole('button', { name: '填写跟师评价' }).click();
+    await expect(page.getByRole('heading', { name: '填写服务反馈' })).toBeVisible();
+    for (let i = 0; i < 8; i++) await page.getByRole('radiogroup').nth(i).getByRole('radio', { name: '是' }).click();
+
+    holdReply(server, P.updateTaskState);
+    const submit = page.getByRole('button', { name: '提交' });
+    await submit.click();
+    await expect(indicator(page)).toBeVisible();
+    await backTwiceAndTapAgain(page, submit);
+    await expect(page).toHaveURL(/\/EvaluateWithTeacherPage\?/);
+
+    await expectToasts(page, '评价成功，本次跟师结束~');
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(trainingCard(page, row)).toContainText('已完成');
+    await expect(trainingCard(page, row).getByRole('button', { name: '填写跟师评价' })).toHaveCount(0);
+    expect(bodies(server, P.updateTaskState)).toMatchObject([{ id: String(row.orderTaskId), status: '2' }]);
   });
 });

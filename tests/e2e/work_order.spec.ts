@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { APP_API_ORIGIN, test, expect, expectToasts, openWorkOrderTab, orderRow, passThrottle, shownText } from './fixtures';
+import { APP_API_ORIGIN, test, expect, expectToasts, backTwiceAndTapAgain, holdReply, openWorkOrderTab, orderRow, passThrottle, shownText } from './fixtures';
 import { CUSTOMERS, FAILING_DAY_MESSAGE } from '../../server/fixtures/work_orders';
 import { CUSTOMER_PHONES } from '../../server/fixtures/customers';
 
@@ -212,6 +212,22 @@ test.describe('work-order tab', () => {
     await expectToasts(page, '选择品控场景弹窗');
     expect(server.requests('zavick/task/updateTask')[0].json).toMatchObject({ status: 0, type: 2 });
     await expect(orderRow(page, '任务单', '品控', '开始品控')).toHaveCount(0);
+  });
+
+  test('a slow quality start: back is refused, a second "开始品控" sends nothing, the scene choice follows once', async ({ page, server, openSignedIn }) => {
+    await openWorkOrderTab(page, openSignedIn);
+    const row = orderRow(page, '任务单', '品控', CUSTOMERS[4].address);
+    const start = row.getByRole('button', { name: '开始品控' });
+    holdReply(server, 'zavick/task/updateTask');
+    await start.click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await backTwiceAndTapAgain(page, start);
+    await expect(page).toHaveURL(/\/main$/);
+
+    await expectToasts(page, '选择品控场景弹窗');
+    await expect(start).toHaveCount(0);
+    await expect(row.getByRole('button', { name: '填写品控报备' })).toBeVisible();
+    expect(server.requests('zavick/task/updateTask')).toHaveLength(1);
   });
 
   test('a pull-down refresh reloads summary and list after a one-second pause', async ({ page, server, openSignedIn }) => {

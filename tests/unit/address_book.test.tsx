@@ -20,7 +20,6 @@ const LIST = 'zavick/workerAddress/listByWorkerNo';
 const UPDATE = 'zavick/workerAddress/updateAddress';
 const REMOVE = 'zavick/workerAddress/remove';
 const toasts = toastsOfEachTest();
-const noLoading = { wrap: <T,>(task: () => Promise<T>) => task() };
 
 const full = {
   address: '文三路88号', area: '西湖区', areaCode: '330106', city: '杭州市', cityCode: 330100, defaultAddress: 1, deleted: 0,
@@ -105,7 +104,7 @@ describe('AddressListViewModel', () => {
       [UPDATE]: () => (ok ? { code: 0, message: 'ok' } : refused('修改失败')),
       [REMOVE]: { code: 0, message: 'ok' },
     });
-    const vm = new AddressListViewModel({ api, loading: noLoading, workNo: () => 'W1' });
+    const vm = new AddressListViewModel({ api, workNo: () => 'W1' });
     await vm.loadAddressListData();
     const [text1, marked] = vm.book.data!.rows;
     expect(await vm.toggleReceiving(text1)).toBe(true);

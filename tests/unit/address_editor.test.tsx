@@ -17,7 +17,6 @@ import { renderPage } from './support/render_page';
 import { asDemoWorker } from './support/demo_worker';
 
 const toasts = toastsOfEachTest();
-const noLoading = { wrap: <T,>(task: () => Promise<T>) => task() };
 const worker = () => ({ workNo: 'W10001', id: 10001 });
 const region = (regionId: string, regionName: string) => new RegionModel({ regionId, regionName });
 
@@ -151,7 +150,7 @@ describe('AddressViewModel', () => {
         return { code: 0, message: 'ok', data: [{ regionId, regionName }] };
       },
     });
-    const vm = new AddressViewModel(null, { api, loading: noLoading, worker });
+    const vm = new AddressViewModel(null, { api, worker });
     expect(vm.isNew).toBe(true);
     vm.setName('张三');
     vm.setMobile('13900001111');
@@ -180,7 +179,7 @@ describe('AddressViewModel', () => {
     const row = new AddressModel({ id: 7, name: '王建国', mobile: '139****5678', mobileHex: 'e5f6', province: '浙江省', address: '文三路88号', defaultAddress: 1 });
     const before = row.toJson();
     const api = fakeApi({ 'zavick/workerAddress/updateAddress': refused('手机号格式不正确') });
-    const vm = new AddressViewModel(row, { api, loading: noLoading, worker });
+    const vm = new AddressViewModel(row, { api, worker });
     expect([vm.isNew, vm.state.receiving, vm.state.detail]).toEqual([false, true, '文三路88号']);
     vm.setName('王小明');
     vm.setReceiving(false);

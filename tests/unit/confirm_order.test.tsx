@@ -3,7 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { RoutePaths } from '@/common/router/route_names';
 import { LoadState } from '@/common/ui/load_state';
 import { ShoppingCartManager } from '@/net/model/global/shopping_cart';
+import type { JsonResult } from '@/net/json_result';
 import { LoginWorker } from '@/net/model/login/login_pwd_model';
+import { AddressModel } from '@/net/model/mine/address_model';
+import { foldReply } from '@/net/service_util';
 import { MaterialDataModel } from '@/net/model/work_center/material_data_model';
 import { ConfirmOrderViewModel, materialConditionBody, shownAddress } from '@/vm/material_order/confirm_order_view_model';
 import { addressModule } from '../../server/routes/address';
@@ -101,9 +104,30 @@ describe('ConfirmOrderViewModel', () => {
     const calls = api.calls.length;
     const { vm: other } = build({ code: 0, message: 'ok', data: {} }, { code: 0, message: 'ok', data: [address({ id: 9, defaultAddress: 1 })] });
     await other.load();
+    expect(vm.state.addressLoad).toBe('failed');
     vm.chooseAddress(other.state.address!);
     expect(shownAddress(vm.state.address)?.id).toBe(9);
+    expect(vm.state.addressLoad).toBe('done');
     expect(api.calls).toHaveLength(calls);
+  });
+
+  it('an address chosen while the list is pending wins over its late reply, a refusal included', async () => {
+    for (const reply of [{ code: 0, message: 'ok', data: [address({ id: 1, defaultAddress: 1 })] }, refused('地址服务异常')]) {
+      let answer: (r: JsonResult) => void = () => {};
+      const api = recordingApi({
+        get: (path) => (path.startsWith(LIST) ? new Promise<JsonResult>((r) => (answer = r)) : Promise.resolve(foldReply({ code: 0, message: 'ok' }))),
+        post: async () => foldReply({ code: 0, message: 'ok', data: {} }),
+      });
+      const vm = new ConfirmOrderViewModel({ api, cart: () => [], sourceType: () => 'ios' });
+      const loading = vm.load();
+      await settle();
+      expect(vm.state.addressLoad).toBe('loading');
+      vm.chooseAddress(new AddressModel(address({ id: 9 })));
+      answer(foldReply(reply));
+      await loading;
+      expect([shownAddress(vm.state.address)?.id, vm.state.addressLoad]).toEqual([9, 'done']);
+    }
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -164,5 +188,26 @@ describe('ConfirmOrderPage', () => {
     expect(await screen.findByText('暂无可用地址请点击添加')).toBeTruthy();
     expect(screen.getByText('请点击添加地址')).toBeTruthy();
     expect(api.calls.map((c) => c.path.split('?')[0])).toEqual([PREVIEW, LIST, PREVIEW, LIST]);
+  });
+
+  it('a failed address list says so on the card with 重新加载, which asks for the list alone again', async () => {
+    let ok = false;
+    const api = fakeApi({
+      [PREVIEW]: { code: 0, message: 'ok', data: { receiveDetail: [] } },
+      [LIST]: () => (ok ? { code: 0, message: 'ok', data: [address({ defaultAddress: 1 })] } : refused('地址服务异常')),
+    });
+    await renderPage(RoutePaths.confirmOrderPage, api);
+    const card = await screen.findByRole('button', { name: '收货地址' });
+    await act(settle);
+    expect(card.textContent).toBe('加载失败，请重试');
+    expect(toasts).toEqual([['bottom', '地址服务异常']]);
+    ok = true;
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await settle();
+    });
+    expect(card.textContent).toContain('上海市 上海市 浦东新区 张江路');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(api.calls.map((c) => c.path.split('?')[0])).toEqual([PREVIEW, LIST, LIST]);
   });
 });

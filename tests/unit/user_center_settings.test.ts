@@ -5,6 +5,7 @@ import { MaterialDataModel } from '@/net/model/work_center/material_data_model';
 import { onSignedOut, ZKUserInfo } from '@/net/session';
 import { KeyValueStore } from '@/platform/key_value_store';
 import type { Loading } from '@/vm/page_scope';
+import { WriteRunner } from '@/vm/page_writes';
 import { createMessageManager } from '@/vm/set/message_manager';
 import { NoticeKind, SetMessageViewModel, SetPermissionViewModel } from '@/vm/set/set_cards_view_models';
 import { NO_SETTINGS_PAGE_TEXT, SETTINGS_NOT_OPENED_TEXT, SetViewModel } from '@/vm/set/set_view_model';
@@ -112,7 +113,7 @@ describe('sign-out', () => {
     const loading = recordingLoading();
     let showingDuringCall = false;
     const api = fakeApi({ [LOGOUT]: () => ((showingDuringCall = loading.showing()), okTrue) });
-    expect(await new SetViewModel({ api, loading }).logoutAction()).toBe(true);
+    expect(await new SetViewModel({ api, writes: new WriteRunner({ api, indicator: loading }) }).logoutAction()).toBe(true);
     remove();
     expect(api.calls.map((c) => c.path)).toEqual([`${LOGOUT}?token=tok%2B1`]);
     expect([loading.texts, showingDuringCall, loading.showing()]).toEqual([['退出中...'], true, false]);
@@ -125,7 +126,7 @@ describe('sign-out', () => {
   it('without a stored token the request has no query; a refusal shows the server message and clears nothing', async () => {
     await signedIn(null);
     const api = fakeApi({ [LOGOUT]: refused('退出登录失败：缺少登录凭证') });
-    expect(await new SetViewModel({ api, loading: recordingLoading() }).logoutAction()).toBe(false);
+    expect(await new SetViewModel({ api, writes: new WriteRunner({ api, indicator: recordingLoading() }) }).logoutAction()).toBe(false);
     expect(api.calls.map((c) => c.path)).toEqual([LOGOUT]);
     expect(toasts).toEqual([['bottom', '退出登录失败：缺少登录凭证']]);
     expect(stored('userTokenKey')).not.toBeNull();

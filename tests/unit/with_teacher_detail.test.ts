@@ -77,7 +77,10 @@ describe('training detail view model', () => {
       api,
       ownerPageId: 4,
       position: async () => ({ latitude: 31.2, longitude: 121.5 }),
-      takePhoto: async (owner?: number) => (owners.push(owner), ['http://img/start.jpg']),
+      photos: {
+        pickPhoto: async (owner?: number) => (owners.push(owner), { blob: new Blob(['x']), name: 'start.jpg' }),
+        uploadPhoto: async () => ['http://img/start.jpg'],
+      },
       showTip: (onTake: () => void, owner?: number) => (owners.push(owner), onTake()),
     };
     const heard: unknown[] = [];

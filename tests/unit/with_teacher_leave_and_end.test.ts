@@ -4,6 +4,7 @@ import { BusEvents } from '@/common/utils/event_bus';
 import { WithTeacherContentAreaViewModel } from '@/vm/order/with_teacher/with_teacher_content_area_vm';
 import { WithTeacherContentViewModel } from '@/vm/order/with_teacher/with_teacher_content_vm';
 import { WithTeacherPaths as P } from '@/vm/order/with_teacher/with_teacher_bodies';
+import { WriteRunner } from '@/vm/page_writes';
 import type { PhotoTaker } from '@/vm/upload_img_vm';
 import { fakeApi, listen, okTrue, refused, settle } from './support/fakes';
 
@@ -145,14 +146,16 @@ describe('a retried end resumes at the failed step', () => {
     expect(api.to(P.endService).map((c) => c.body?.endServiceTime)).toEqual(['2026-01-02 10:11:12', '2026-01-02 10:12:00']);
   });
 
-  it('a second end while the first still runs sends nothing', async () => {
-    const api = fakeApi({ [P.endService]: okTrue, [P.updateTaskState]: okTrue });
-    const vm = new WithTeacherContentViewModel({ api });
+  it('a second end, or an area start, while the end still runs sends nothing: the page writes one at a time', async () => {
+    const api = fakeApi({ [P.endService]: okTrue, [P.updateTaskState]: okTrue, [P.updateAreaStatus]: okTrue });
+    const vm = new WithTeacherContentViewModel({ api: fakeApi(), writes: new WriteRunner({ api }) });
     vm.setArgs(args);
     const first = vm.finishTraining('2026-01-02 10:11:12');
     expect(await vm.finishTraining('2026-01-02 10:11:12')).toBe(false);
+    expect(await vm.updateAreaStatus('5005')).toBe(false);
     expect(await first).toBe(true);
-    expect(api.to(P.endService)).toHaveLength(1);
+    // Sent on the writes' client, not on the page's reads.
+    expect(api.calls.map((c) => c.path)).toEqual([P.endService, P.updateTaskState]);
   });
 
   // Two categories and a missing-photo reason: [reason, category 14, category 15, endService, updateTaskState].

@@ -8,7 +8,6 @@ import type { ApiClient } from '@/net/service_util';
 import { WorkOrderActions } from '@/ui/order/work_order_actions';
 import type { CommonViewModel } from '@/vm/common_view_model';
 import { WorkOrderViewModel } from '@/vm/order/work_order_view_model';
-import type { UploadImgViewModel } from '@/vm/upload_img_vm';
 
 const ok = (data: unknown) => {
   const r = new JsonResult();
@@ -45,7 +44,7 @@ function setup(replies: Record<string, JsonResult> = {}) {
   const actions = new WorkOrderActions({
     vm,
     common: {} as CommonViewModel,
-    upload: { takePhotoAndUpload: async () => ['http://img/start.jpg'] } as unknown as UploadImgViewModel,
+    upload: { pickPhoto: async () => ({ blob: new Blob(['x']), name: 'start.jpg' }), uploadPhoto: async () => ['http://img/start.jpg'] },
     throttler: new Throttler(1000, () => clock),
     training: {
       position: async () => ({ latitude: 31.2, longitude: 121.5 }),

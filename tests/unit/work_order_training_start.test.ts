@@ -5,6 +5,8 @@ import { JsonResult } from '@/net/json_result';
 import type { ApiClient } from '@/net/service_util';
 import { FAR_AWAY_TEXT, startTraining, type TrainingStartDeps } from '@/ui/order/training_start';
 import { formatStartTime } from '@/vm/order/training_start_requests';
+import { WriteRunner } from '@/vm/page_writes';
+import type { PhotoFile, PhotoPicker } from '@/vm/upload_img_vm';
 
 const ok = (data: unknown) => {
   const r = new JsonResult();
@@ -52,12 +54,19 @@ function pointNorth(metres: number) {
 const toasts = () => Overlay.getSnapshot().toasts.map((t) => t.text);
 const ORDER = { serviceOrderId: 'SOID1', orderTaskId: 'T1' };
 
+const PHOTO: PhotoFile = { blob: new Blob(['x']), name: 'equipment.jpg' };
+/** The camera gives `pick`'s photo; its upload gives `upload`'s URLs. */
+function camera(upload: PhotoPicker['uploadPhoto'] = async () => ['http://img/start.jpg'], pick: PhotoPicker['pickPhoto'] = async () => PHOTO): PhotoPicker {
+  return { pickPhoto: pick, uploadPhoto: upload };
+}
+
 function deps(over: Partial<TrainingStartDeps> & { client: ApiClient }): TrainingStartDeps & { tipShown: () => number } {
   let shown = 0;
   return {
     api: over.client,
     position: over.position ?? (async () => pointNorth(10)),
-    takePhoto: over.takePhoto ?? (async () => ['http://img/start.jpg']),
+    photos: over.photos ?? camera(),
+    writes: over.writes,
     now: over.now ?? (() => new Date(2026, 0, 2, 3, 4, 5)),
     // The worker taps "马上拍摄" at once.
     showTip:
@@ -94,10 +103,10 @@ describe('startTraining', () => {
     const d = deps({
       client,
       now: () => clock,
-      takePhoto: async () => {
+      photos: camera(async () => {
         clock = new Date(2026, 0, 2, 3, 9, 0);
         return ['http://img/a.jpg'];
-      },
+      }),
     });
     expect(await startTraining(ORDER, d)).toBe(true);
     expect(sent[0].path).toBe('planclient/worker/query/usable/getUserLanLong?serviceOrderId=SOID1');
@@ -108,8 +117,8 @@ describe('startTraining', () => {
 
   it.each([
     ['the worker closes the tip', { showTip: (_: () => void, __?: number, closed?: () => void) => closed?.() }],
-    ['the camera is cancelled or refused', { takePhoto: async () => null }],
-    ['the upload failed', { takePhoto: async () => [] }],
+    ['the camera is cancelled or refused', { photos: camera(undefined, async () => null) }],
+    ['the upload failed', { photos: camera(async () => []) }],
   ])('ends without a record when %s', async (_, over) => {
     const { client, sent } = api(CUSTOMER);
     expect(await startTraining(ORDER, deps({ client, ...over }))).toBe(false);
@@ -153,8 +162,8 @@ describe('startTraining', () => {
   const loadingShown = () => Overlay.getSnapshot().loading.visible;
   const boom = () => Promise.reject(new Error('boom'));
   it.each([
-    ['the photo step throws', { takePhoto: boom }],
-    ['the photo step throws while uploading', { takePhoto: async (_o?: number, uploading?: () => void) => (uploading?.(), boom()) }],
+    ['the camera throws', { photos: camera(undefined, boom) }],
+    ['the upload throws', { photos: camera(boom) }],
     ['the position throws', { position: boom }],
     ['the tip cannot open', { showTip: () => { throw new Error('no overlay'); } }],
   ])('settles with false and no loading indicator left when %s', async (_, over) => {
@@ -167,13 +176,30 @@ describe('startTraining', () => {
     const { client } = api(CUSTOMER);
     const seen: boolean[] = [];
     const throwing: ApiClient = { get: client.get, post: async () => (seen.push(loadingShown()), boom()) };
-    const takePhoto = async (_o?: number, uploading?: () => void) => {
-      uploading?.();
+    const photos = camera(async () => {
       seen.push(loadingShown());
       return ['http://img/a.jpg'];
-    };
-    expect(await startTraining(ORDER, deps({ client: throwing, takePhoto }))).toBe(false);
+    });
+    expect(await startTraining(ORDER, deps({ client: throwing, photos }))).toBe(false);
     expect(seen).toEqual([true, true]);
     expect(loadingShown()).toBe(false);
+  });
+
+  it('the upload and the record are one write on the writes\' client; nothing starts while another write of the page runs', async () => {
+    const reads = api(CUSTOMER);
+    const written = api(CUSTOMER);
+    const writes = new WriteRunner({ api: written.client });
+    expect(await startTraining(ORDER, deps({ client: reads.client, writes }))).toBe(true);
+    expect(reads.sent.map((s) => s.path)).toEqual(['planclient/worker/query/usable/getUserLanLong?serviceOrderId=SOID1']);
+    expect(written.sent.map((s) => s.path)).toEqual(['aftersales/open/worker/usable/insertAreaPhoto']);
+
+    let release = () => {};
+    const other = writes.run(() => new Promise<void>((r) => (release = r)));
+    const d = deps({ client: reads.client, writes });
+    expect(await startTraining(ORDER, d)).toBe(false);
+    expect(d.tipShown()).toBe(0);
+    expect(reads.sent).toHaveLength(1);
+    release();
+    await other;
   });
 });

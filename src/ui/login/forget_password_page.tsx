@@ -12,7 +12,7 @@ import { AccountField, AgreementRow, CodeRequestField, LoginButton, LoginScaffol
  * which the app root opens.
  */
 export function ForgetPasswordPage() {
-  const vm = useCreateViewModel((s) => new ForgetPasswordViewModel(s.api));
+  const vm = useCreateViewModel((s) => new ForgetPasswordViewModel({ api: s.api, writes: s.writes }));
   const s = useStore(vm);
   const [throttler] = useState(() => new Throttler(1000));
 

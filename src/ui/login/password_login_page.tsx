@@ -11,7 +11,7 @@ import { AccountField, AgreementRow, LoginButton, LoginScaffold, OtherLoginPill,
  * then opens the main page (this page adds no listener of its own).
  */
 export function PasswordLoginPage() {
-  const vm = useCreateViewModel((s) => new PasswordLoginViewModel(s.api));
+  const vm = useCreateViewModel((s) => new PasswordLoginViewModel({ api: s.api, writes: s.writes }));
   const s = useStore(vm);
   // "立即登录", "忘记密码" and "其他登录方式" share one throttle.
   const [throttler] = useState(() => new Throttler(1000));

@@ -7,7 +7,7 @@ import { AccountField, AgreementRow, CodeRequestField, LoginButton, LoginScaffol
 
 /** Sign-in by text-message code, pushed over the password sign-in page. */
 export function PhoneLoginPage() {
-  const vm = useCreateViewModel((s) => new PhoneLoginViewModel(s.api));
+  const vm = useCreateViewModel((s) => new PhoneLoginViewModel({ api: s.api, writes: s.writes }));
   const s = useStore(vm);
   // "获取验证码", "立即登录" and "其他登录方式" share one throttle.
   const [throttler] = useState(() => new Throttler(1000));

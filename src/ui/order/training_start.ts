@@ -11,8 +11,9 @@ import { defaultApi, type ApiClient } from '@/net/service_util';
 import { currentPosition } from '@/platform/geolocation';
 import { showStartServiceTipDialog } from '@/ui/order/dialogs/start_service_tip_dialog';
 import { formatStartTime, requestStartPhoto, requestUserLanLong, START_DISTANCE_LIMIT_M } from '@/vm/order/training_start_requests';
-import { UploadImgViewModel } from '@/vm/upload_img_vm';
+import { UploadImgViewModel, type PhotoPicker } from '@/vm/upload_img_vm';
 import type { Loading } from '@/vm/page_scope';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 
 export const FAR_AWAY_TEXT = '当前位置与客户家地址不符，请确认到达客户家';
 export const NO_POSITION_TEXT = '无法获取当前位置，请开启定位后重试';
@@ -21,16 +22,15 @@ export interface TrainingStartDeps {
   api?: ApiClient;
   /** The device's position in decimal degrees; null when it cannot be had. */
   position?: () => Promise<{ latitude: number; longitude: number } | null>;
-  /**
-   * Camera permission, photo, compression and upload: null or [] when nothing was uploaded.
-   * `onUploading` runs when the taken photo starts uploading.
-   */
-  takePhoto?: (ownerPageId?: number, onUploading?: () => void) => Promise<string[] | null>;
+  /** The camera (permission and photo), then the compression and upload of the photo taken. */
+  photos?: PhotoPicker;
   showTip?: (onTakePhoto: () => void, ownerPageId?: number, onClosed?: () => void) => void;
   now?: () => Date;
   ownerPageId?: number;
   /** The page's loading indicator (it ends with the page). */
   loading?: Loading;
+  /** The page's writes: the upload and the start record are one. */
+  writes?: Writes;
 }
 
 type StartOrder = { serviceOrderId: unknown; orderTaskId: unknown };
@@ -41,7 +41,8 @@ const isTextOrNone = (value: unknown) => value == null || typeof value === 'stri
  * Starts a training task: the customer's point, the device's position and the 1000-metre
  * check, the start tip, the equipment photo and its record. True when the start photo was
  * recorded; false when any step ended it (each step has shown its own message, if any) or
- * failed unexpectedly. Every road settles, and the loading indicator it opened is closed.
+ * failed unexpectedly, and at once while another write of the page runs. Every road settles,
+ * and the loading indicator it opened is closed.
  */
 export async function startTraining(order: StartOrder, deps: TrainingStartDeps = {}): Promise<boolean> {
   try {
@@ -55,6 +56,8 @@ export async function startTraining(order: StartOrder, deps: TrainingStartDeps =
 async function runStart(order: StartOrder, deps: TrainingStartDeps): Promise<boolean> {
   if (!isTextOrNone(order.serviceOrderId) || !isTextOrNone(order.orderTaskId)) return false;
   const api = deps.api ?? defaultApi;
+  const writes = deps.writes ?? new WriteRunner({ api });
+  if (writes.running) return false;
   const indicator = deps.loading ?? KRLoading;
   const located = await indicator.wrap(async () => {
     const lanLong = await requestUserLanLong(api, order.serviceOrderId);
@@ -78,21 +81,18 @@ async function runStart(order: StartOrder, deps: TrainingStartDeps): Promise<boo
   // The start time is the moment the tip opens, however long the photo takes.
   const startServiceTime = formatStartTime((deps.now ?? (() => new Date()))());
   LogUtils.d('_startWithTeacher startServiceTime=' + startServiceTime);
-  const takePhoto = deps.takePhoto ?? ((owner, onUploading) => new UploadImgViewModel().takePhotoAndUpload(owner, onUploading));
+  const photos = deps.photos ?? new UploadImgViewModel();
 
-  // From the taken photo to its record, under the loading indicator.
+  // The photo is the worker's pick; its upload and record are one write, sent whatever becomes of the page.
   const recordPhoto = async (): Promise<boolean> => {
-    let loading = false;
-    try {
-      const urls = await takePhoto(deps.ownerPageId, () => {
-        if (!loading) indicator.show();
-        loading = true;
-      });
+    const photo = await photos.pickPhoto(deps.ownerPageId);
+    if (!photo) return false;
+    const recorded = await writes.run(async (w) => {
+      const urls = await photos.uploadPhoto(photo);
       if (urls == null || urls.length === 0) return false;
-      return await requestStartPhoto(api, urls, startServiceTime, order.orderTaskId);
-    } finally {
-      if (loading) indicator.dismiss();
-    }
+      return requestStartPhoto(w, urls, startServiceTime, order.orderTaskId);
+    });
+    return recorded === true;
   };
 
   const showTip = deps.showTip ?? showStartServiceTipDialog;

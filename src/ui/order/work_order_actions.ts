@@ -7,7 +7,7 @@ import { taskDetailRoute } from '@/ui/order/order_labels';
 import type { OrderWorkerServiceListModel } from '@/net/model/order/order_worker_service_list_model';
 import type { CommonViewModel } from '@/vm/common_view_model';
 import type { WorkOrderViewModel } from '@/vm/order/work_order_view_model';
-import type { UploadImgViewModel } from '@/vm/upload_img_vm';
+import type { PhotoPicker } from '@/vm/upload_img_vm';
 import { str } from './order_text';
 import { showReminderDialog } from './reminder_dialog';
 import { openTrainingContent, startTraining, type TrainingStartDeps } from './training_start';
@@ -19,11 +19,11 @@ type Order = OrderWorkerServiceListModel;
 export interface WorkOrderActionDeps {
   vm: WorkOrderViewModel;
   common: CommonViewModel;
-  upload: UploadImgViewModel;
+  upload: PhotoPicker;
   ownerPageId?: number;
   throttler?: Throttler;
-  /** Overrides of the training start's platform steps (tests). */
-  training?: Omit<TrainingStartDeps, 'api' | 'ownerPageId'>;
+  /** Overrides of the training start's platform steps (tests), and the page's loading indicator. */
+  training?: Omit<TrainingStartDeps, 'api' | 'ownerPageId' | 'writes'>;
 }
 
 /**
@@ -111,12 +111,7 @@ export class WorkOrderActions {
 
   async startWithTeacher(order: Order): Promise<void> {
     const { vm, upload, ownerPageId, training } = this.deps;
-    const started = await startTraining(order, {
-      takePhoto: (owner, onUploading) => upload.takePhotoAndUpload(owner, onUploading),
-      ...training,
-      api: vm.api,
-      ownerPageId,
-    });
+    const started = await startTraining(order, { photos: upload, ...training, api: vm.api, writes: vm.writes, ownerPageId });
     if (!started || vm.isDisposed) return;
     vm.loadData();
     openTrainingContent(order);
@@ -124,7 +119,10 @@ export class WorkOrderActions {
 
   async startQuality(order: Order): Promise<void> {
     const { vm } = this.deps;
-    if (await vm.updateTask(order)) vm.loadData();
+    const started = await vm.updateTask(order);
+    // Not sent while another write runs: the tap did nothing.
+    if (started === null) return;
+    if (started) vm.loadData();
     this.fillQualityReport();
   }
 

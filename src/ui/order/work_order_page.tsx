@@ -24,12 +24,12 @@ const END_LINE = <div className="wo-list__end">~您已看到底了~</div>;
 /** The work-order tab: a seven-day strip and the chosen day's orders. */
 export function WorkOrderPage() {
   const { pageId } = usePage();
-  const vm = usePageLoad((scope) => new WorkOrderViewModel({ api: scope.api, loading: scope.loading }), {
+  const vm = usePageLoad((scope) => new WorkOrderViewModel({ api: scope.api, loading: scope.loading, writes: scope.writes }), {
     load: (v) => v.start(),
     reloadOn: [BusEvents.updateTaskStateSuc, BusEvents.submitFollowOrderReportSuc, BusEvents.startServiceSuc],
     reload: (v) => v.loadData(),
   });
-  const common = useCreateViewModel((scope) => new CommonViewModel({ api: scope.api }));
+  const common = useCreateViewModel((scope) => new CommonViewModel({ api: scope.api, writes: scope.writes }));
   const upload = useCreateViewModel(() => new UploadImgViewModel());
   const { loading } = usePageScope();
   const actions = useMemo(

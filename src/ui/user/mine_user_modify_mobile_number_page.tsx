@@ -42,7 +42,7 @@ function TextFieldAreaWidget({ label, hint, value, onChange, suffix }: FieldProp
  */
 export function MineUserModifyMobileNumberPage() {
   const [currentMobile] = useState(() => textOf(ZKUserInfo.getUserWork().mobile));
-  const vm = useCreateViewModel((scope) => new PhoneModifyViewModel({ api: scope.api }));
+  const vm = useCreateViewModel((scope) => new PhoneModifyViewModel({ api: scope.api, writes: scope.writes }));
   const countdown = useCreateViewModel(() => new CodeCountdown());
   const [throttler] = useState(() => new Throttler(1000));
   const s = useStore(vm);

@@ -1,4 +1,4 @@
-import { KRLoading, KRToast } from '@/common/utils/kr_toast';
+import { KRToast } from '@/common/utils/kr_toast';
 import { textOf } from '@/common/utils/string_utils';
 import { ApiResult } from '@/net/api_result';
 import { WorkerAddressApi } from '@/net/api/worker_address_api';
@@ -7,7 +7,7 @@ import { defaultApi, type ApiClient } from '@/net/service_util';
 import { ZKUserInfo } from '@/net/session';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
-import type { Loading } from '@/vm/page_scope';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 
 /** The address book as the page shows it. */
 export interface AddressBook {
@@ -18,7 +18,8 @@ export interface AddressBook {
 
 export interface AddressListDeps {
   api?: ApiClient;
-  loading?: Pick<Loading, 'wrap'>;
+  /** Delete and the order-receiving mark. */
+  writes?: Writes;
   /** The signed-in worker's number. */
   workNo?: () => string;
 }
@@ -26,7 +27,7 @@ export interface AddressListDeps {
 /** The worker's address book: the list, delete and the order-receiving mark. */
 export class AddressListViewModel extends BaseViewModel {
   private readonly addresses: WorkerAddressApi;
-  private readonly loading: Pick<Loading, 'wrap'>;
+  private readonly writes: Writes;
   private readonly workNo: () => string;
   /** The list: loading, failure with retry, no list ("暂无数据") or the rows (maybe none). */
   readonly book = new LoadSlot<AddressBook>({ isEmpty: (book) => book.absent });
@@ -34,7 +35,7 @@ export class AddressListViewModel extends BaseViewModel {
   constructor(deps: AddressListDeps = {}) {
     super({});
     this.addresses = new WorkerAddressApi(deps.api ?? defaultApi);
-    this.loading = deps.loading ?? KRLoading;
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
     this.workNo = deps.workNo ?? (() => ZKUserInfo.getWorkNo());
   }
 
@@ -46,9 +47,10 @@ export class AddressListViewModel extends BaseViewModel {
     });
   }
 
-  /** Deletes the address on the server; on success its row leaves the list. */
+  /** Deletes the address on the server; on success its row leaves the list. False while another change runs. */
   async removeAddress(record: AddressModel): Promise<boolean> {
-    const result = await this.loading.wrap(() => this.addresses.remove(textOf(record.id)));
+    const result = await this.writes.run((api) => new WorkerAddressApi(api).remove(textOf(record.id)));
+    if (result == null) return false;
     if (!result.ok) {
       KRToast.noticeToast(result.message);
       return false;
@@ -63,7 +65,8 @@ export class AddressListViewModel extends BaseViewModel {
    */
   async toggleReceiving(record: AddressModel): Promise<boolean> {
     const changed = record.with({ defaultAddress: record.isReceiving ? 0 : 1 });
-    const result = await this.loading.wrap(() => this.addresses.update(changed));
+    const result = await this.writes.run((api) => new WorkerAddressApi(api).update(changed));
+    if (result == null) return false;
     if (!result.ok) {
       KRToast.noticeToast(result.message);
       return false;

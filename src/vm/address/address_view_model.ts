@@ -1,11 +1,11 @@
-import { KRLoading, KRToast } from '@/common/utils/kr_toast';
+import { KRToast } from '@/common/utils/kr_toast';
 import { LocationApi } from '@/net/api/location_api';
 import { WorkerAddressApi } from '@/net/api/worker_address_api';
 import { AddressModel } from '@/net/model/mine/address_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { ZKUserInfo } from '@/net/session';
 import { BaseViewModel } from '@/vm/base_view_model';
-import type { Loading } from '@/vm/page_scope';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 import { RegionCascade } from './region_cascade';
 
 export const AddressTexts = {
@@ -29,7 +29,8 @@ export interface AddressForm {
 
 export interface AddressEditorDeps {
   api?: ApiClient;
-  loading?: Pick<Loading, 'wrap'>;
+  /** The add or update of "保存". */
+  writes?: Writes;
   /** The signed-in worker's number and record id. */
   worker?: () => { workNo: string; id: unknown };
 }
@@ -51,8 +52,7 @@ export function failedCheck(record: AddressModel): string | null {
  * as the server stored it until a save succeeds (a failed save or a back press changes nothing).
  */
 export class AddressViewModel extends BaseViewModel<AddressForm> {
-  private readonly addresses: WorkerAddressApi;
-  private readonly loading: Pick<Loading, 'wrap'>;
+  private readonly writes: Writes;
   private readonly worker: () => { workNo: string; id: unknown };
   /** The region picker's columns. */
   readonly regions: RegionCascade;
@@ -63,10 +63,9 @@ export class AddressViewModel extends BaseViewModel<AddressForm> {
     const draft = address ? address.with({}) : new AddressModel({});
     super({ draft, receiving: draft.isReceiving, detail: draft.address ?? '' });
     const api = deps.api ?? defaultApi;
-    this.addresses = new WorkerAddressApi(api);
     const locations = new LocationApi(api);
     this.regions = new RegionCascade((id) => locations.children(id), (m) => KRToast.noticeToast(m));
-    this.loading = deps.loading ?? KRLoading;
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
     this.worker = deps.worker ?? signedInWorker;
     this.isNew = draft.id == null;
   }
@@ -119,7 +118,8 @@ export class AddressViewModel extends BaseViewModel<AddressForm> {
 
   /**
    * "保存": the copy with the switch and the detail text, checked in order, then added or
-   * updated under the loading indicator. Gives the saved record, or null (the form stays as typed).
+   * updated as the page's write. Gives the saved record, or null (the form stays as typed; also
+   * while a save already runs, which then sends nothing).
    */
   async save(): Promise<AddressModel | null> {
     const { draft, receiving, detail } = this.state;
@@ -131,7 +131,11 @@ export class AddressViewModel extends BaseViewModel<AddressForm> {
     }
     const worker = this.worker();
     const body = record.with({ workerNo: worker.workNo, sysWorkerInfoId: worker.id });
-    const result = await this.loading.wrap(() => (this.isNew ? this.addresses.add(body) : this.addresses.update(body)));
+    const result = await this.writes.run((api) => {
+      const addresses = new WorkerAddressApi(api);
+      return this.isNew ? addresses.add(body) : addresses.update(body);
+    });
+    if (result == null) return null;
     KRToast.noticeToast(result.ok ? (this.isNew ? AddressTexts.added : AddressTexts.updated) : result.message);
     return result.ok ? body : null;
   }

@@ -1,12 +1,13 @@
 import { BaseViewModel } from '@/vm/base_view_model';
-import { defaultApi, type ApiClient } from '@/net/service_util';
+import type { ApiClient } from '@/net/service_util';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
 import { ZKUserInfo } from '@/net/session';
 import { AccountApi } from '@/net/api/account_api';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 import { LoginTexts, passesChecks, sendValidateCode, signedInRecord } from './login_api';
-import type { SaveSignedIn } from './password_login_view_model';
+import type { SaveSignedIn, SignInDeps } from './password_login_view_model';
 
 export interface ForgetPasswordState {
   account: string;
@@ -18,11 +19,14 @@ export interface ForgetPasswordState {
 
 /** A new password by text-message code; a successful reset ends signed in. */
 export class ForgetPasswordViewModel extends BaseViewModel<ForgetPasswordState> {
-  constructor(
-    private readonly api: ApiClient = defaultApi,
-    private readonly saveSignedIn: SaveSignedIn = (m) => ZKUserInfo.signedIn(m),
-  ) {
+  /** The code request, and the verification with the reset that follows it. */
+  private readonly writes: Writes;
+  private readonly saveSignedIn: SaveSignedIn;
+
+  constructor(deps: SignInDeps = {}) {
     super({ account: '', password: '', code: '', showPassword: false, agreed: false });
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.saveSignedIn = deps.saveSignedIn ?? ((m) => ZKUserInfo.signedIn(m));
   }
 
   setAccount(account: string): void {
@@ -47,7 +51,7 @@ export class ForgetPasswordViewModel extends BaseViewModel<ForgetPasswordState> 
 
   /** True when the server accepted to text a code to the account. */
   sendCode(): Promise<boolean> {
-    return sendValidateCode(this.api, this.state.account, LoginTexts.enterAccount);
+    return sendValidateCode(this.writes, this.state.account, LoginTexts.enterAccount);
   }
 
   /** "立即修改": checks in order (first failure toasts), then the verification, not awaited. */
@@ -62,7 +66,10 @@ export class ForgetPasswordViewModel extends BaseViewModel<ForgetPasswordState> 
     if (passed) void this.validateCode();
   }
 
-  /** Verifies the code; on success starts the reset with the server's ticket. */
+  /**
+   * Verifies the code and, on success, resets with the server's ticket: one write, so the page
+   * stays until its outcome and nothing is sent while it runs. True when the code was verified.
+   */
   async validateCode(): Promise<boolean> {
     const { account, code } = this.state;
     const passed = passesChecks([
@@ -70,21 +77,24 @@ export class ForgetPasswordViewModel extends BaseViewModel<ForgetPasswordState> 
       [StringUtils.isEmpty(code), LoginTexts.enterCode],
     ]);
     if (!passed) return false;
-    const result = await new AccountApi(this.api).verifyCode(account, code);
-    if (!result.ok) {
-      KRToast.noticeToast(result.message);
-      return false;
-    }
-    void this.toChangePwd(result.value);
-    return true;
+    const verified = await this.writes.run(async (api) => {
+      const result = await new AccountApi(api).verifyCode(account, code);
+      if (!result.ok) {
+        KRToast.noticeToast(result.message);
+        return false;
+      }
+      await this.toChangePwd(result.value, api);
+      return true;
+    });
+    return verified === true;
   }
 
-  /** The reset request; the reply is the new login record. */
-  async toChangePwd(ticket: string): Promise<void> {
+  /** The reset request, inside the verification's write; the reply is the new login record, stored. */
+  private async toChangePwd(ticket: string, api: ApiClient): Promise<void> {
     const { account, password } = this.state;
-    const result = await new AccountApi(this.api).forgetPassword(account, password, ticket);
+    const result = await new AccountApi(api).forgetPassword(account, password, ticket);
     const model = signedInRecord(result, '修改成功', '修改失败');
-    if (model) void this.saveUser(model);
+    if (model) await this.saveUser(model);
   }
 
   saveUser(model: LoginPwdModel): Promise<void> {

@@ -1,9 +1,9 @@
-import type { ApiClient } from '@/net/service_util';
 import type { ApiResult } from '@/net/api_result';
 import { AccountApi, AccountPaths } from '@/net/api/account_api';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
+import type { Writes } from '@/vm/page_writes';
 
 /** The sign-in and account paths. */
 export const LoginPaths = AccountPaths;
@@ -18,12 +18,14 @@ export const LoginTexts = {
 } as const;
 
 /**
- * Asks the server to text a verification code to the typed number (sent as typed).
- * An empty number shows `emptyText` and sends nothing. True when the server accepted.
+ * Asks the server, as the page's write, to text a verification code to the typed number (sent as
+ * typed). An empty number shows `emptyText` and sends nothing. True when the server accepted;
+ * false also while another request of the page runs.
  */
-export async function sendValidateCode(api: ApiClient, mobile: string, emptyText: string): Promise<boolean> {
+export async function sendValidateCode(writes: Writes, mobile: string, emptyText: string): Promise<boolean> {
   if (!passesChecks([[StringUtils.isEmpty(mobile), emptyText]])) return false;
-  const result = await new AccountApi(api).sendCode(mobile);
+  const result = await writes.run((api) => new AccountApi(api).sendCode(mobile));
+  if (result == null) return false;
   if (result.ok) {
     KRToast.noticeCenterToast(LoginTexts.codeSent);
     return true;

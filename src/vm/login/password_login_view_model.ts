@@ -1,9 +1,10 @@
 import { BaseViewModel } from '@/vm/base_view_model';
-import { defaultApi, type ApiClient } from '@/net/service_util';
+import type { ApiClient } from '@/net/service_util';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { StringUtils } from '@/common/utils/string_utils';
 import { ZKUserInfo } from '@/net/session';
 import { AccountApi } from '@/net/api/account_api';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 import { LoginTexts, passesChecks, signedInRecord } from './login_api';
 
 export interface PasswordLoginState {
@@ -16,13 +17,22 @@ export interface PasswordLoginState {
 /** Stores the signed-in state and announces it (the app root then opens the main page). */
 export type SaveSignedIn = (model: LoginPwdModel) => Promise<void>;
 
+export interface SignInDeps {
+  api?: ApiClient;
+  /** The page's requests: the sign-in (or code and reset) with the storing of its record. */
+  writes?: Writes;
+  saveSignedIn?: SaveSignedIn;
+}
+
 /** Password sign-in: the two fields, the eye, the agreement box and the request. */
 export class PasswordLoginViewModel extends BaseViewModel<PasswordLoginState> {
-  constructor(
-    private readonly api: ApiClient = defaultApi,
-    private readonly saveSignedIn: SaveSignedIn = (m) => ZKUserInfo.signedIn(m),
-  ) {
+  private readonly writes: Writes;
+  private readonly saveSignedIn: SaveSignedIn;
+
+  constructor(deps: SignInDeps = {}) {
     super({ account: '', password: '', showPassword: false, agreed: false });
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.saveSignedIn = deps.saveSignedIn ?? ((m) => ZKUserInfo.signedIn(m));
   }
 
   setAccount(account: string): void {
@@ -52,12 +62,17 @@ export class PasswordLoginViewModel extends BaseViewModel<PasswordLoginState> {
     if (passed) void this.loginPassword();
   }
 
-  /** One sign-in request; both texts go exactly as typed. */
+  /**
+   * One sign-in request (both texts go exactly as typed), then the record stored: one write, so
+   * the page stays until the worker is signed in; nothing is sent while it runs.
+   */
   async loginPassword(): Promise<void> {
     const { account, password } = this.state;
-    const result = await new AccountApi(this.api).loginPassword(account, password);
-    const model = signedInRecord(result, '登录成功', '登录失败');
-    if (model) void this.saveUser(model);
+    await this.writes.run(async (api) => {
+      const result = await new AccountApi(api).loginPassword(account, password);
+      const model = signedInRecord(result, '登录成功', '登录失败');
+      if (model) await this.saveUser(model);
+    });
   }
 
   saveUser(model: LoginPwdModel): Promise<void> {

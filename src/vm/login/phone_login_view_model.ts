@@ -1,8 +1,9 @@
 import { BaseViewModel } from '@/vm/base_view_model';
-import { defaultApi, type ApiClient } from '@/net/service_util';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 import { LoginTexts, passesChecks, sendValidateCode } from './login_api';
+import type { SignInDeps } from './password_login_view_model';
 
 export interface PhoneLoginState {
   account: string;
@@ -12,8 +13,12 @@ export interface PhoneLoginState {
 
 /** Sign-in by text-message code. Sending the code is real; the sign-in has no server path yet. */
 export class PhoneLoginViewModel extends BaseViewModel<PhoneLoginState> {
-  constructor(private readonly api: ApiClient = defaultApi) {
+  /** The code request. */
+  private readonly writes: Writes;
+
+  constructor(deps: Pick<SignInDeps, 'api' | 'writes'> = {}) {
     super({ account: '', code: '', agreed: false });
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
   }
 
   setAccount(account: string): void {
@@ -29,7 +34,7 @@ export class PhoneLoginViewModel extends BaseViewModel<PhoneLoginState> {
   }
 
   sendCode(): Promise<boolean> {
-    return sendValidateCode(this.api, this.state.account, LoginTexts.enterMobile);
+    return sendValidateCode(this.writes, this.state.account, LoginTexts.enterMobile);
   }
 
   /** "立即登录": the checks, then the placeholder toast; nothing is sent. */

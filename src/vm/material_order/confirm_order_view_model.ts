@@ -20,6 +20,15 @@ export function shownAddress(address: AddressModel | null): AddressModel | null 
   return address?.id == null ? null : address;
 }
 
+/** Where the address list stands: the card shows a neutral wait, a failure with retry, or its address. */
+export type AddressLoad = 'loading' | 'failed' | 'done';
+
+export interface ConfirmOrderState {
+  /** The address the card shows (one without an id counts as none, see `shownAddress`). */
+  readonly address: AddressModel | null;
+  readonly addressLoad: AddressLoad;
+}
+
 /** The requisition as the server would make it. */
 export interface ConfirmOrder {
   readonly receive: ConfirmReceiveModel;
@@ -70,18 +79,21 @@ export function materialConditionBody(worker: LoginWorker, cart: readonly Materi
  * The requisition preview: the server's pricing of the cart, the worker's order-receiving address
  * (or one chosen in the address book). It submits nothing and leaves the cart as it is.
  */
-export class ConfirmOrderViewModel extends BaseViewModel<{ address: AddressModel | null }> {
+export class ConfirmOrderViewModel extends BaseViewModel<ConfirmOrderState> {
   private readonly receive$: ReceiveManagementApi;
   private readonly addresses: WorkerAddressApi;
   private readonly cart: () => readonly MaterialDataModel[];
   private readonly worker: () => LoginWorker;
   private readonly workNo: () => string;
   private readonly sourceType: () => string;
+  private addressSeq = 0;
+  /** The worker chose an address in the book: no list reply replaces it any more. */
+  private chosen = false;
   /** The preview: loading, failure with retry, no data ("暂无数据") or the requisition. */
   readonly preview = new LoadSlot<ConfirmOrder>({ isEmpty: (order) => order.absent });
 
   constructor(deps: ConfirmOrderDeps = {}) {
-    super({ address: null });
+    super({ address: null, addressLoad: 'loading' });
     const api = deps.api ?? defaultApi;
     this.receive$ = new ReceiveManagementApi(api);
     this.addresses = new WorkerAddressApi(api);
@@ -107,21 +119,28 @@ export class ConfirmOrderViewModel extends BaseViewModel<{ address: AddressModel
     });
   }
 
-  /** The first address of the list, when it is the order-receiving one; anything else leaves the card as it was. */
+  /**
+   * The first address of the list, when it is the order-receiving one; anything else leaves the card
+   * as it was. The newest load wins, and an address the worker chose wins over any reply.
+   */
   async loadAddressData(): Promise<void> {
+    const seq = ++this.addressSeq;
+    if (!this.chosen) this.setState({ addressLoad: 'loading' });
     const result = await this.addresses.list(this.workNo());
-    if (this.isDisposed) return;
+    if (this.isDisposed || seq !== this.addressSeq || this.chosen) return;
     if (!result.ok) {
       KRToast.noticeToast(result.message);
+      this.setState({ addressLoad: 'failed' });
       return;
     }
     const first = result.value?.[0];
-    if (first?.isReceiving) this.setState({ address: first });
+    this.setState({ address: first?.isReceiving ? first : this.state.address, addressLoad: 'done' });
   }
 
-  /** The address book's choice. */
+  /** The address book's choice: shown at once, and kept whatever the list answers later. */
   chooseAddress(address: AddressModel): void {
-    this.setState({ address });
+    this.chosen = true;
+    this.setState({ address, addressLoad: 'done' });
   }
 
   static figures(order: ConfirmOrder): ConfirmOrderFigures {

@@ -1,9 +1,10 @@
 import { AccountApi } from '@/net/api/account_api';
-import { defaultApi, type ApiClient } from '@/net/service_util';
+import type { ApiClient } from '@/net/service_util';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { passesChecks } from '@/vm/login/login_api';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 
 export const PhoneModifyTexts = {
   enterMobile: '请输入手机号',
@@ -17,16 +18,22 @@ export interface PhoneModifyState {
   code: string;
 }
 
+export interface PhoneModifyDeps {
+  api?: ApiClient;
+  /** The code request and the verification, one at a time. */
+  writes?: Writes;
+}
+
 /**
  * A code for a new mobile number, and its verification by the server. Nothing else follows a
  * successful verification: the app changes and stores no number. Every message is centred.
  */
 export class PhoneModifyViewModel extends BaseViewModel<PhoneModifyState> {
-  private readonly account: AccountApi;
+  private readonly writes: Writes;
 
-  constructor(deps: { api?: ApiClient } = {}) {
+  constructor(deps: PhoneModifyDeps = {}) {
     super({ phone: '', code: '' });
-    this.account = new AccountApi(deps.api ?? defaultApi);
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
   }
 
   setPhone(phone: string): void {
@@ -37,11 +44,12 @@ export class PhoneModifyViewModel extends BaseViewModel<PhoneModifyState> {
     this.setState({ code });
   }
 
-  /** True when the server accepted to text a code to the number. */
+  /** True when the server accepted to text a code to the number; false also while a request runs. */
   async sendCode(): Promise<boolean> {
     const { phone } = this.state;
     if (!passesChecks([[StringUtils.isEmpty(phone), PhoneModifyTexts.enterMobile]])) return false;
-    const result = await this.account.sendCode(phone);
+    const result = await this.writes.run((api) => new AccountApi(api).sendCode(phone));
+    if (result == null) return false;
     if (!result.ok) {
       KRToast.noticeCenterToast(result.message);
       return false;
@@ -58,7 +66,8 @@ export class PhoneModifyViewModel extends BaseViewModel<PhoneModifyState> {
       [StringUtils.isEmpty(code), PhoneModifyTexts.enterCode],
     ]);
     if (!passed) return false;
-    const result = await this.account.verifyCode(phone, code);
+    const result = await this.writes.run((api) => new AccountApi(api).verifyCode(phone, code));
+    if (result == null) return false;
     if (!result.ok) KRToast.noticeCenterToast(result.message);
     return result.ok;
   }

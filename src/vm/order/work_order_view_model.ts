@@ -10,7 +10,8 @@ import type { UserLanLongModel } from '@/net/model/order/user_lan_long_model';
 import { BaseViewModel, ValueNotifier } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
 import type { Loading } from '@/vm/page_scope';
-import { TaskApi } from '@/net/api/task_api';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
+import { sendTaskUpdate } from './task_writes';
 import { requestStartPhoto, requestUserLanLong } from './training_start_requests';
 
 const DAY_MS = 86_400_000;
@@ -33,12 +34,15 @@ export interface WorkOrderDeps {
   api?: ApiClient;
   now?: () => Date;
   loading?: Pick<Loading, 'show' | 'dismiss'>;
+  /** The task starts of the rows (a training's start record, a quality or follow-up start). */
+  writes?: Writes;
   sleep?: (ms: number) => Promise<void>;
 }
 
 /** The work-order tab: the seven-day strip, the chosen day's orders and the task-order requests. */
 export class WorkOrderViewModel extends BaseViewModel {
   readonly api: ApiClient;
+  readonly writes: Writes;
   private readonly orders$: WorkOrderApi;
   private readonly now: () => Date;
   private readonly loading: Pick<Loading, 'show' | 'dismiss'>;
@@ -58,6 +62,7 @@ export class WorkOrderViewModel extends BaseViewModel {
   constructor(deps: WorkOrderDeps = {}) {
     super({});
     this.api = deps.api ?? defaultApi;
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
     this.orders$ = new WorkOrderApi(this.api);
     this.now = deps.now ?? (() => new Date());
     this.loading = deps.loading ?? KRLoading;
@@ -146,9 +151,12 @@ export class WorkOrderViewModel extends BaseViewModel {
     return result.value;
   }
 
-  /** Starts a quality or follow-up task (the follow-up's sign-in). */
-  async updateTask(order: OrderWorkerServiceListModel): Promise<boolean> {
-    const result = await new TaskApi(this.api).updateTask({
+  /**
+   * Starts a quality or follow-up task (the follow-up's sign-in). Null when another write of
+   * the page is still running: nothing was sent and nothing is shown.
+   */
+  updateTask(order: OrderWorkerServiceListModel): Promise<boolean | null> {
+    const body = {
       status: 0,
       type: order.taskType,
       orderServiceId: order.serviceOrderId,
@@ -156,17 +164,16 @@ export class WorkOrderViewModel extends BaseViewModel {
       id: order.orderTaskId,
       clock: 1,
       serviceAddress: Settings.placeholderTaskAddress,
-    });
-    if (!result.ok) KRToast.noticeToast(result.message);
-    return result.ok;
+    };
+    return sendTaskUpdate(this.writes, body);
   }
 
   getUserLanLong(serviceOrderId: unknown): Promise<UserLanLongModel | null> {
     return requestUserLanLong(this.api, serviceOrderId);
   }
 
-  insertAreaPhoto(imgUrls: readonly string[], startServiceTime: string, serviceId: unknown): Promise<boolean> {
-    return requestStartPhoto(this.api, imgUrls, startServiceTime, serviceId);
+  async insertAreaPhoto(imgUrls: readonly string[], startServiceTime: string, serviceId: unknown): Promise<boolean> {
+    return (await this.writes.run((api) => requestStartPhoto(api, imgUrls, startServiceTime, serviceId))) === true;
   }
 
   override dispose(): void {

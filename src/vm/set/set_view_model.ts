@@ -1,12 +1,12 @@
 import { AccountApi } from '@/net/api/account_api';
-import { defaultApi, type ApiClient } from '@/net/service_util';
+import type { ApiClient } from '@/net/service_util';
 import { UserStore, ZKUserInfo } from '@/net/session';
-import { KRLoading, KRToast } from '@/common/utils/kr_toast';
+import { KRToast } from '@/common/utils/kr_toast';
 import { LogUtils } from '@/common/utils/log_utils';
 import { openAppSettings } from '@/platform/app_settings';
 import { isNative } from '@/platform/platform_info';
 import { BaseViewModel } from '@/vm/base_view_model';
-import type { Loading } from '@/vm/page_scope';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 
 export const LOGOUT_LOADING_TEXT = '退出中...';
 export const NO_SETTINGS_PAGE_TEXT = '浏览器没有应用的系统设置页面，请在浏览器的网站设置中管理权限';
@@ -21,7 +21,8 @@ async function clearSignedInState(): Promise<void> {
 
 export interface SetDeps {
   api?: ApiClient;
-  loading?: Loading;
+  /** The sign-out request. */
+  writes?: Writes;
   readToken?: () => Promise<string>;
   clearSession?: () => Promise<void>;
   openSettings?: () => Promise<boolean>;
@@ -30,8 +31,7 @@ export interface SetDeps {
 
 /** The settings page's actions: the sign-out and the way to the system settings. */
 export class SetViewModel extends BaseViewModel {
-  private readonly account: AccountApi;
-  private readonly loading: Loading;
+  private readonly writes: Writes;
   private readonly readToken: () => Promise<string>;
   private readonly clearSession: () => Promise<void>;
   private readonly openSettings: () => Promise<boolean>;
@@ -39,8 +39,7 @@ export class SetViewModel extends BaseViewModel {
 
   constructor(deps: SetDeps = {}) {
     super({});
-    this.account = new AccountApi(deps.api ?? defaultApi);
-    this.loading = deps.loading ?? KRLoading;
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
     this.readToken = deps.readToken ?? (() => UserStore.readAccessToken());
     this.clearSession = deps.clearSession ?? clearSignedInState;
     this.openSettings = deps.openSettings ?? openAppSettings;
@@ -48,12 +47,16 @@ export class SetViewModel extends BaseViewModel {
   }
 
   /**
-   * Sends the stored token (none: no query) under "退出中..."; only when the server accepts is the
-   * signed-in state cleared (true). A refusal shows the server's message and changes nothing.
+   * Sends the stored token (none: no query) as the page's write under "退出中..."; only when the
+   * server accepts is the signed-in state cleared (true). A refusal shows the server's message and
+   * changes nothing; a tap while the sign-out runs sends nothing (false).
    */
   async logoutAction(): Promise<boolean> {
-    const token = await this.readToken().catch(() => '');
-    const result = await this.loading.wrap(() => this.account.logout(token), LOGOUT_LOADING_TEXT);
+    const result = await this.writes.run(async (api) => {
+      const token = await this.readToken().catch(() => '');
+      return new AccountApi(api).logout(token);
+    }, LOGOUT_LOADING_TEXT);
+    if (result == null) return false;
     if (!result.ok) {
       KRToast.noticeToast(result.message);
       return false;

@@ -24,8 +24,8 @@ export function FollowOrderDetailPage({ serviceOrderNo }: { serviceOrderNo: stri
   const scope = usePageScope();
   const load = (v: FollowOrderDetailViewModel) => scope.loading.wrap(() => v.getOrderServiceDetail(serviceOrderNo));
   // Loads when the page starts; later loads follow the actions and the report.
-  const vm = usePageLoad((s) => new FollowOrderDetailViewModel({ api: s.api }), { load, reloadOn: [BusEvents.submitFollowOrderReportSuc] });
-  const common = useCreateViewModel((s) => new CommonViewModel({ api: s.api }));
+  const vm = usePageLoad((s) => new FollowOrderDetailViewModel({ api: s.api, writes: s.writes }), { load, reloadOn: [BusEvents.submitFollowOrderReportSuc] });
+  const common = useCreateViewModel((s) => new CommonViewModel({ api: s.api, writes: s.writes }));
   const view = useStore(vm.detailSlot);
   const d = view.data;
   const { pageId } = usePage();

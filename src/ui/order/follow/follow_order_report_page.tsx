@@ -14,7 +14,7 @@ import './follow_order_report.css';
 export function FollowOrderReportPage({ orderTaskId, goodsType }: { orderTaskId: string; goodsType: string }) {
   // The lists are built once, when the page starts.
   const vm = useCreateViewModel(
-    (p) => new FollowOrderReportViewModel({ api: p.api }),
+    (p) => new FollowOrderReportViewModel({ api: p.api, writes: p.writes }),
     (v) => {
       v.orderTaskId = orderTaskId;
       v.goodsType = goodsType;

@@ -32,7 +32,7 @@ export function QualityOrderDetailServiceInfo({ detail: d }: { detail: Detail })
 
 /** The customer with the call and navigation actions, which share one 1-second throttle. */
 export function QualityOrderDetailCustomerInfo({ detail: d }: { detail: Detail }) {
-  const common = useCreateViewModel((s) => new CommonViewModel({ api: s.api }));
+  const common = useCreateViewModel((s) => new CommonViewModel({ api: s.api, writes: s.writes }));
   const [throttler] = useState(() => new Throttler(1000));
   const { pageId } = usePage();
   const call = () =>

@@ -14,7 +14,7 @@ const OPTIONS = ['是', '否'] as const;
 /** The trainee evaluates the lead worker: eight yes/no questions and a remark. */
 export function EvaluateWithTeacherPage({ orderTaskId }: { orderTaskId: string }) {
   const vm = useCreateViewModel(
-    (p) => new EvaluateWithTeacherViewModel({ api: p.api }),
+    (p) => new EvaluateWithTeacherViewModel({ api: p.api, writes: p.writes }),
     (v) => void v.getAnswerAndQuestionList(),
   );
   const s = useStore(vm);

@@ -24,7 +24,7 @@ export interface WithTeacherContentAreaPageProps {
 
 /** One room area in service: its before and after photos; finish it, leave it, or undo its start. */
 export function WithTeacherContentAreaPage(props: WithTeacherContentAreaPageProps) {
-  const vm = usePageLoad((p) => new WithTeacherContentAreaViewModel({ api: p.api, loading: p.loading }), {
+  const vm = usePageLoad((p) => new WithTeacherContentAreaViewModel({ api: p.api, loading: p.loading, writes: p.writes }), {
     load: (v) => {
       v.setArgs({ orderTaskId: props.orderTaskId, areaType: props.areaType, areaId: props.areaId });
       return v.loading.wrap(() => v.getAreaPhoto());

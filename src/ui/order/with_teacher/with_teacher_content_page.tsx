@@ -45,7 +45,7 @@ function AreaTile({ area, onTap }: { area: ServiceAreaStatusModel; onTap: () => 
 export function WithTeacherContentPage(args: ContentArgs) {
   const scope = usePageScope();
   const load = (v: WithTeacherContentViewModel) => scope.loading.wrap(() => v.loadRoomArea());
-  const vm = usePageLoad((p) => new WithTeacherContentViewModel({ api: p.api }), {
+  const vm = usePageLoad((p) => new WithTeacherContentViewModel({ api: p.api, loading: p.loading, writes: p.writes }), {
     load: (v) => {
       v.setArgs({ serviceId: args.serviceId, serviceOrderNo: args.serviceOrderNo, goodsType: args.goodsType, orderTaskId: args.orderTaskId });
       return load(v);

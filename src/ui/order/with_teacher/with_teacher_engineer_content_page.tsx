@@ -14,7 +14,7 @@ import './with_teacher.css';
 
 /** A technician training: the categories it covered, photos of the whole service, then the end. */
 export function WithTeacherEngineerContentPage(args: ContentArgs) {
-  const vm = usePageLoad((p) => new WithTeacherContentViewModel({ api: p.api, loading: p.loading }), {
+  const vm = usePageLoad((p) => new WithTeacherContentViewModel({ api: p.api, loading: p.loading, writes: p.writes }), {
     load: (v) => {
       v.setArgs({ serviceId: args.serviceId, serviceOrderNo: args.serviceOrderNo, goodsType: args.goodsType, orderTaskId: args.orderTaskId });
       return v.loading.wrap(() => v.loadProductCategory());

@@ -25,8 +25,8 @@ export function WithTeacherOrderDetailPage({ serviceOrderNo }: { serviceOrderNo:
   const scope = usePageScope();
   const load = (v: WithTeacherOrderDetailViewModel) => scope.loading.wrap(() => v.getOrderServiceDetail(serviceOrderNo));
   // Loads when the page starts; later loads follow "updateTaskStateSuc" and the actions.
-  const vm = usePageLoad((s) => new WithTeacherOrderDetailViewModel({ api: s.api }), { load, reloadOn: [BusEvents.updateTaskStateSuc] });
-  const common = useCreateViewModel((s) => new CommonViewModel({ api: s.api }));
+  const vm = usePageLoad((s) => new WithTeacherOrderDetailViewModel({ api: s.api, writes: s.writes }), { load, reloadOn: [BusEvents.updateTaskStateSuc] });
+  const common = useCreateViewModel((s) => new CommonViewModel({ api: s.api, writes: s.writes }));
   const view = useStore(vm.detailSlot);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
@@ -37,7 +37,7 @@ export function WithTeacherOrderDetailPage({ serviceOrderNo }: { serviceOrderNo:
   };
 
   const start = async (): Promise<void> => {
-    if (!(await startTrainingOfDetail(vm.detail, { ownerPageId: pageId, api: scope.api, loading: scope.loading })) || vm.isDisposed) return;
+    if (!(await startTrainingOfDetail(vm.detail, { ownerPageId: pageId, api: scope.api, loading: scope.loading, writes: vm.writes })) || vm.isDisposed) return;
     void load(vm);
     toContent();
   };

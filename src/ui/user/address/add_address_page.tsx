@@ -26,7 +26,7 @@ function blurOutsideFields(event: MouseEvent): void {
  */
 export function AddAddressPage({ address }: { address?: AddressModel | null }) {
   const { pageId } = usePage();
-  const vm = usePageLoad((scope) => new AddressViewModel(address, { api: scope.api, loading: scope.loading }), { load: (v) => v.start() });
+  const vm = usePageLoad((scope) => new AddressViewModel(address, { api: scope.api, writes: scope.writes }), { load: (v) => v.start() });
   const { draft, receiving, detail } = useStore(vm);
 
   const save = async () => {

@@ -21,7 +21,7 @@ export interface MyAddressPageProps {
 /** The worker's address book ("/myAddressPage"), also the address chooser of the requisition preview. */
 export function MyAddressPage({ onSelect }: MyAddressPageProps) {
   const { pageId } = usePage();
-  const vm = usePageLoad((scope) => new AddressListViewModel({ api: scope.api, loading: scope.loading }), {
+  const vm = usePageLoad((scope) => new AddressListViewModel({ api: scope.api, writes: scope.writes }), {
     load: (v) => v.loadAddressListData(),
     reloadOn: [BusEvents.updateAddressListKey],
   });

@@ -16,7 +16,7 @@ export const SET_PERMISSION_ALERT_TEXT = '请进入系统设置,进行限权设�
 /** Settings: password, notification switches, permissions, agreements and sign-out. */
 export function SetPage() {
   const { pageId } = usePage();
-  const vm = useCreateViewModel((scope) => new SetViewModel({ api: scope.api, loading: scope.loading }));
+  const vm = useCreateViewModel((scope) => new SetViewModel({ api: scope.api, writes: scope.writes }));
 
   const permissionAction = () =>
     showCustomAlert({ content: SET_PERMISSION_ALERT_TEXT, onConfirm: () => void vm.openSystemSettings(), ownerPageId: pageId });

@@ -17,7 +17,8 @@ const settleNothing = () => {};
 export function ConfirmOrderPage() {
   const vm = usePageLoad((scope) => new ConfirmOrderViewModel({ api: scope.api }), { load: (v) => v.load() });
   const preview = useStore(vm.preview);
-  const address = shownAddress(useStore(vm).address);
+  const { address: held, addressLoad } = useStore(vm);
+  const address = shownAddress(held);
 
   const chooseAddress = () => void appRouter.pushElement(<MyAddressPage onSelect={(a) => vm.chooseAddress(a)} />, RoutePaths.myAddressPage);
 
@@ -26,7 +27,7 @@ export function ConfirmOrderPage() {
     return (
       <>
         <div className="co-scroll">
-          <ConfrimOrderAddressWidget address={address} onTap={chooseAddress} />
+          <ConfrimOrderAddressWidget address={address} load={addressLoad} onTap={chooseAddress} onRetry={() => void vm.loadAddressData()} />
           <ConfrimOrderGoodsWidget lines={order.lines} />
           <ConfrimOrderPayUseWidget goodsTotalPrice={figures.goodsTotalPrice} />
           <ConfrimOrderRemarkWidget />

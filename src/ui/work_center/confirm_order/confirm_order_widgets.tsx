@@ -1,30 +1,70 @@
 import { useState } from 'react';
+import { dp } from '@/common/style/dimens';
 import { CountedTextArea } from '@/common/ui/counted_text_area';
+import { Spinner } from '@/common/ui/spinner';
 import type { AddressModel } from '@/net/model/mine/address_model';
 import type { ConfirmReceiveDetailModel } from '@/net/model/work_center/confirm_receive_detail_model';
 import { contactLine, fullAddress } from '@/ui/user/address/address_rules';
+import type { AddressLoad } from '@/vm/material_order/confirm_order_view_model';
 import { GoodsList } from './goods_item';
 
-/** The receiving address, or the prompt to add one; a tap opens the address book as a chooser. */
-export function ConfrimOrderAddressWidget({ address, onTap }: { address: AddressModel | null; onTap: () => void }) {
-  return (
-    <button type="button" className="co-card co-address" aria-label="收货地址" onClick={onTap}>
-      <img className="co-address__icon" src="/images/workcenter/confirm_location.png" alt="" />
-      <span className="co-address__texts">
-        {address ? (
-          <>
-            <span className="co-address__contact">{contactLine(address)}</span>
-            <span className="co-address__line">{fullAddress(address)}</span>
-          </>
-        ) : (
-          <>
-            <span className="co-address__contact">暂无可用地址请点击添加</span>
-            <span className="co-address__line co-address__line--add">请点击添加地址</span>
-          </>
-        )}
+export interface AddressCardProps {
+  /** The address to show; none when the worker has none (yet). */
+  address: AddressModel | null;
+  /** Where the address list stands while there is no address to show. */
+  load: AddressLoad;
+  onTap: () => void;
+  /** "重新加载" of a failed address list. */
+  onRetry: () => void;
+}
+
+/** The card's two lines: the address, the wait for the list, its failure, or the prompt to add one. */
+function AddressTexts({ address, load }: Pick<AddressCardProps, 'address' | 'load'>) {
+  if (address) {
+    return (
+      <>
+        <span className="co-address__contact">{contactLine(address)}</span>
+        <span className="co-address__line">{fullAddress(address)}</span>
+      </>
+    );
+  }
+  if (load === 'loading') {
+    return (
+      <span className="co-address__wait">
+        <Spinner size={dp(14)} color="#999" thickness="2px" />
+        正在加载
       </span>
-      <img className="co-address__arrow" src="/images/mine/set_arrow.png" alt="" />
-    </button>
+    );
+  }
+  if (load === 'failed') return <span className="co-address__contact">加载失败，请重试</span>;
+  return (
+    <>
+      <span className="co-address__contact">暂无可用地址请点击添加</span>
+      <span className="co-address__line co-address__line--add">请点击添加地址</span>
+    </>
+  );
+}
+
+/**
+ * The receiving address; a tap opens the address book as a chooser, also while the list loads or
+ * after it failed (then "重新加载" asks for the list again).
+ */
+export function ConfrimOrderAddressWidget({ address, load, onTap, onRetry }: AddressCardProps) {
+  return (
+    <div className="co-card co-address-card">
+      <button type="button" className="co-address" aria-label="收货地址" onClick={onTap}>
+        <img className="co-address__icon" src="/images/workcenter/confirm_location.png" alt="" />
+        <span className="co-address__texts">
+          <AddressTexts address={address} load={load} />
+        </span>
+        <img className="co-address__arrow" src="/images/mine/set_arrow.png" alt="" />
+      </button>
+      {!address && load === 'failed' && (
+        <button type="button" className="co-address__retry" onClick={onRetry}>
+          重新加载
+        </button>
+      )}
+    </div>
   );
 }
 

@@ -1,11 +1,12 @@
 import { bus, BusEvents } from '@/common/utils/event_bus';
-import { KRToast } from '@/common/utils/kr_toast';
 import { Settings } from '@/common/utils/settings';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { TaskType } from '@/net/model/order/order_codes';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import { TaskPaths } from '@/net/api/task_api';
 import { TaskDetailViewModel } from '@/vm/order/task_detail_view_model';
+import { sendTaskUpdate } from '@/vm/order/task_writes';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 
 export const UPDATE_TASK_PATH = TaskPaths.updateTask;
 
@@ -39,18 +40,21 @@ export function followUpdateBody(d: OrderServiceDetailModel | null, status: numb
 /** The follow-up task detail: its record, sign-in, sign-out and cancel. */
 export class FollowOrderDetailViewModel extends TaskDetailViewModel {
   private readonly taskAddress: string;
+  /** Sign-in, sign-out and cancel. */
+  private readonly writes: Writes;
 
-  constructor(deps: { api?: ApiClient; taskAddress?: string } = {}) {
+  constructor(deps: { api?: ApiClient; taskAddress?: string; writes?: Writes } = {}) {
     super(deps.api ?? defaultApi);
     this.taskAddress = deps.taskAddress ?? Settings.placeholderTaskAddress;
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
   }
 
-  /** One task update; a refusal shows the server's message and gives false. */
+  /**
+   * One task update as a write of the page; a refusal shows the server's message and gives
+   * false, and so does a tap while another write runs (nothing sent, nothing shown).
+   */
   async updateTask(status: number, args: UpdateTaskArgs = {}): Promise<boolean> {
-    const result = await this.tasks.updateTask(followUpdateBody(this.detail, status, args));
-    if (result.ok) return true;
-    KRToast.noticeToast(result.message);
-    return false;
+    return (await sendTaskUpdate(this.writes, followUpdateBody(this.detail, status, args))) === true;
   }
 
   /** Sign-in ("开始跟单") or sign-out ("签退"); on success the other pages hear "updateTaskStateSuc". */

@@ -1,9 +1,10 @@
 import { dayjs } from '@/common/utils/day';
 import { KRToast } from '@/common/utils/kr_toast';
 import { TaskStatus } from '@/net/model/order/order_codes';
-import { defaultApi, type ApiClient } from '@/net/service_util';
+import type { ApiClient } from '@/net/service_util';
 import { BaseViewModel } from '@/vm/base_view_model';
-import { TaskApi } from '@/net/api/task_api';
+import { sendTaskUpdate } from '@/vm/order/task_writes';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 import type { FollowOrderQuestionModel } from './follow_order_question_model';
 import { IsChoice } from './follow_order_question_model';
 import { followAreaList, followQuestionList, isAnswered } from './follow_report_lists';
@@ -21,12 +22,13 @@ interface ReportState {
 export class FollowOrderReportViewModel extends BaseViewModel<ReportState> {
   orderTaskId = '';
   goodsType = '';
-  private readonly api: ApiClient;
+  /** The submission. */
+  private readonly writes: Writes;
   private readonly now: () => Date;
 
-  constructor(deps: { api?: ApiClient; now?: () => Date } = {}) {
+  constructor(deps: { api?: ApiClient; now?: () => Date; writes?: Writes } = {}) {
     super({ areaList: [], selectedAreaList: [], questionList: [] });
-    this.api = deps.api ?? defaultApi;
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
     this.now = deps.now ?? (() => new Date());
   }
 
@@ -84,7 +86,10 @@ export class FollowOrderReportViewModel extends BaseViewModel<ReportState> {
     return JSON.stringify(result);
   }
 
-  /** The checks in order (first failure: a centred toast, false), then the request. */
+  /**
+   * The checks in order (first failure: a centred toast, false), then the request as a write of
+   * the page (false also while it already runs: nothing is sent again).
+   */
   async updateTask(): Promise<boolean> {
     const body = { id: this.orderTaskId, result: this.resultText(), status: REPORT_STATUS, serviceImg: '' };
     if (this.state.selectedAreaList.length === 0) {
@@ -96,9 +101,6 @@ export class FollowOrderReportViewModel extends BaseViewModel<ReportState> {
       KRToast.noticeCenterToast('请填写' + missing.question);
       return false;
     }
-    const result = await new TaskApi(this.api).updateTask(body);
-    if (result.ok) return true;
-    KRToast.noticeToast(result.message);
-    return false;
+    return (await sendTaskUpdate(this.writes, body)) === true;
   }
 }

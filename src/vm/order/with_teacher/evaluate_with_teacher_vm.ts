@@ -1,10 +1,11 @@
 import { bus, BusEvents } from '@/common/utils/event_bus';
 import { KRToast } from '@/common/utils/kr_toast';
 import { LogUtils } from '@/common/utils/log_utils';
-import { defaultApi, type ApiClient } from '@/net/service_util';
+import type { ApiClient } from '@/net/service_util';
 import { AnswerAndQuestionModel, EVALUATION_QUESTIONS, REMARK_QUESTION } from '@/net/model/order/with_teacher/answer_and_question_model';
 import { BaseViewModel } from '@/vm/base_view_model';
-import { WithTeacherApi } from '@/net/api/with_teacher_api';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
+import { trainingWrite } from './training_writes';
 import { taskEvaluatedBody } from './with_teacher_bodies';
 
 export const REMARK_MAX_LENGTH = 200;
@@ -16,11 +17,12 @@ interface EvaluateState {
 
 /** The trainee's evaluation of the lead worker: eight yes/no questions and a remark. */
 export class EvaluateWithTeacherViewModel extends BaseViewModel<EvaluateState> {
-  private readonly calls: WithTeacherApi;
+  /** The submission. */
+  private readonly writes: Writes;
 
-  constructor(deps: { api?: ApiClient } = {}) {
+  constructor(deps: { api?: ApiClient; writes?: Writes } = {}) {
     super({ list: [], remark: '' });
-    this.calls = new WithTeacherApi(deps.api ?? defaultApi);
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
   }
 
   async getAnswerAndQuestionList(): Promise<readonly AnswerAndQuestionModel[]> {
@@ -37,7 +39,10 @@ export class EvaluateWithTeacherViewModel extends BaseViewModel<EvaluateState> {
     this.setState({ remark: text.slice(0, REMARK_MAX_LENGTH) });
   }
 
-  /** Checks the answers and sends the evaluation with task state "2"; tells the other pages on success. */
+  /**
+   * Checks the answers and sends the evaluation with task state "2"; tells the other pages on
+   * success. False after a refusal, and while the submission already runs (nothing sent again).
+   */
   async updateTaskState(id: string): Promise<boolean> {
     if (this.state.list.some((item) => item.question !== REMARK_QUESTION && item.answer === '')) {
       KRToast.noticeToast('请完成填写跟师评价');
@@ -47,7 +52,7 @@ export class EvaluateWithTeacherViewModel extends BaseViewModel<EvaluateState> {
     this.setState({ list });
     const encoded = JSON.stringify(list.map((item) => item.toJson()));
     LogUtils.d(encoded);
-    if (!(await this.calls.updateTaskState(taskEvaluatedBody(id, encoded)))) return false;
+    if (!(await trainingWrite(this.writes, (calls) => calls.updateTaskState(taskEvaluatedBody(id, encoded))))) return false;
     bus.emit(BusEvents.updateTaskStateSuc, true);
     return true;
   }

@@ -2,6 +2,8 @@ import { defaultApi, type ApiClient } from '@/net/service_util';
 import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
 import { KRLoading } from '@/common/utils/kr_toast';
 import type { Loading } from '@/vm/page_scope';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
+import { trainingWrite } from './training_writes';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
 import { WithTeacherApi } from '@/net/api/with_teacher_api';
@@ -26,11 +28,14 @@ export class WithTeacherContentAreaViewModel extends BaseViewModel<AreaState> {
   private readonly uploads: SlotUploads;
   /** The page's loading indicator. */
   readonly loading: Loading;
+  /** The page's writes: the finish, the undo and the photos saved on leaving. */
+  private readonly writes: Writes;
 
-  constructor(deps: { api?: ApiClient; photos?: PhotoTaker; loading?: Loading } = {}) {
+  constructor(deps: { api?: ApiClient; photos?: PhotoTaker; loading?: Loading; writes?: Writes } = {}) {
     super({ taskId: '', areaType: '', areaId: '', areaPhoto: null, beforeSlots: emptySlots(), afterSlots: emptySlots(), uploading: NO_UPLOADS });
     this.calls = new WithTeacherApi(deps.api ?? defaultApi);
     this.loading = deps.loading ?? KRLoading;
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
     this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel(), {
       mark: (uploading) => this.setState({ uploading }),
       put: (side, index, url) => (side === 'before' ? this.putBeforePhoto(index, url) : this.putAfterPhoto(index, url)),
@@ -80,19 +85,21 @@ export class WithTeacherContentAreaViewModel extends BaseViewModel<AreaState> {
     return filledOf(this.state.beforeSlots).length > 0 && filledOf(this.state.afterSlots).length > 0;
   }
 
-  /** Finishes the area: with every filled slot, or (given a reason) without pictures. */
-  async finishArea(noPhotoType: number | null): Promise<boolean> {
-    await this.uploads.settled();
-    const body =
-      noPhotoType == null
-        ? areaFinishedBody(this.ref, filledOf(this.state.beforeSlots), filledOf(this.state.afterSlots))
-        : areaNoPhotoBody(this.ref, noPhotoType);
-    return this.calls.insertAreaPhoto(body);
+  /** Finishes the area: with every filled slot (once the photos still uploading are in), or (given a reason) without pictures. */
+  finishArea(noPhotoType: number | null): Promise<boolean> {
+    return trainingWrite(this.writes, async (calls) => {
+      await this.uploads.settled();
+      const body =
+        noPhotoType == null
+          ? areaFinishedBody(this.ref, filledOf(this.state.beforeSlots), filledOf(this.state.afterSlots))
+          : areaNoPhotoBody(this.ref, noPhotoType);
+      return calls.insertAreaPhoto(body);
+    });
   }
 
   /** Undoes a mistaken start: the area goes back to not started. */
   updateAreaStatus(): Promise<boolean> {
-    return this.calls.updateAreaStatus(this.state.areaId, 0);
+    return trainingWrite(this.writes, (calls) => calls.updateAreaStatus(this.state.areaId, 0));
   }
 
   /**
@@ -103,7 +110,7 @@ export class WithTeacherContentAreaViewModel extends BaseViewModel<AreaState> {
   saveOnLeave(): Promise<boolean> {
     return this.uploads.leave(async () => {
       const plan = photosToSave(this.state.areaPhoto, this.state.beforeSlots, this.state.afterSlots);
-      return plan ? this.calls.insertAreaPhoto(areaSaveBody(this.ref, plan.before, plan.after)) : true;
+      return plan ? trainingWrite(this.writes, (calls) => calls.insertAreaPhoto(areaSaveBody(this.ref, plan.before, plan.after))) : true;
     });
   }
 }

@@ -10,6 +10,8 @@ import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/servi
 import { ServiceAreaStatusModel } from '@/net/model/order/with_teacher/service_area_status_model';
 import { PRODUCT_CATEGORIES, WithTeacherProductCategoryModel } from '@/net/model/order/with_teacher/with_teacher_product_category_model';
 import type { Loading } from '@/vm/page_scope';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
+import { trainingWrite } from './training_writes';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
 import { ServiceOrderApi } from '@/net/api/service_order_api';
@@ -54,10 +56,12 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   private readonly uploads: SlotUploads;
   /** The page's loading indicator. */
   readonly loading: Loading;
+  /** The page's writes: an area's start, the end, the photos saved on leaving. */
+  private readonly writes: Writes;
   /** What the server accepted of the end so far; a retry resumes at the failed request. */
   private readonly ending = new ResumableSteps();
 
-  constructor(deps: { api?: ApiClient; now?: () => Date; photos?: PhotoTaker; loading?: Loading } = {}) {
+  constructor(deps: { api?: ApiClient; now?: () => Date; photos?: PhotoTaker; loading?: Loading; writes?: Writes } = {}) {
     super({
       serviceId: '', serviceOrderNo: '', goodsType: '', orderTaskId: '',
       orderDetail: null, serviceLog: null, areaPhoto: null,
@@ -68,6 +72,7 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     this.calls = new WithTeacherApi(this.api);
     this.now = deps.now ?? (() => new Date());
     this.loading = deps.loading ?? KRLoading;
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
     this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel(), {
       mark: (uploading) => this.setState({ uploading }),
       put: (side, index, url) => (side === 'before' ? this.putBeforePhoto(index, url) : this.putAfterPhoto(index, url)),
@@ -134,16 +139,16 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     return merged;
   }
 
-  /** Starts an area (status 1). */
+  /** Starts an area (status 1); false also while another write of the page runs (nothing sent). */
   updateAreaStatus(id: string): Promise<boolean> {
-    return this.calls.updateAreaStatus(id, 1);
+    return trainingWrite(this.writes, (calls) => calls.updateAreaStatus(id, 1));
   }
 
-  /** Ends the service of the service order; true exactly when the reply's `data` is true. */
-  async endService(endServiceTime: string, address?: string): Promise<boolean> {
+  /** Ends the service of the service order (a step of the end's write); true exactly when the reply's `data` is true. */
+  private async endService(calls: WithTeacherApi, endServiceTime: string, address?: string): Promise<boolean> {
     const userMobile = textOf(this.state.orderDetail?.userMobile);
     const body = endServiceBody(userMobile, this.state.serviceId, endServiceTime, address);
-    const result = await this.calls.endService(body);
+    const result = await calls.endService(body);
     if (!result.ok) {
       KRToast.noticeToast(result.message);
       return false;
@@ -151,28 +156,29 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     return result.value;
   }
 
-  /** Task state 1 ("待反馈"). */
-  updateTaskState(): Promise<boolean> {
-    return this.calls.updateTaskState(taskFeedbackBody(this.state.orderTaskId));
+  /** Task state 1 ("待反馈"), a step of the end's write. */
+  private updateTaskState(calls: WithTeacherApi): Promise<boolean> {
+    return calls.updateTaskState(taskFeedbackBody(this.state.orderTaskId));
   }
 
   /**
    * Ends the training: the service, then the task state, then tells the other pages. A retry
    * after a failure skips what the server already accepted (an ended service is not ended again).
+   * False at once while another write of the page runs.
    */
   finishTraining(endServiceTime: string, address?: string): Promise<boolean> {
-    return this.ending.exclusive(() => this.endSteps(endServiceTime, address));
+    return trainingWrite(this.writes, (calls) => this.endSteps(calls, endServiceTime, address));
   }
 
-  private async endSteps(endServiceTime: string, address?: string): Promise<boolean> {
-    if (!(await this.ending.step('endService', () => this.endService(endServiceTime, address)))) return false;
-    if (!(await this.ending.step('updateTaskState', () => this.updateTaskState()))) return false;
+  private async endSteps(calls: WithTeacherApi, endServiceTime: string, address?: string): Promise<boolean> {
+    if (!(await this.ending.step('endService', () => this.endService(calls, endServiceTime, address)))) return false;
+    if (!(await this.ending.step('updateTaskState', () => this.updateTaskState(calls)))) return false;
     bus.emit(BusEvents.updateTaskStateSuc, true);
     return true;
   }
 
   insertAreaPhoto(body: Record<string, unknown>): Promise<boolean> {
-    return this.calls.insertAreaPhoto(body);
+    return trainingWrite(this.writes, (calls) => calls.insertAreaPhoto(body));
   }
 
   // ---- product-category kind ----
@@ -220,10 +226,10 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
    * server has not accepted (a request is known by its body, so changed photos are sent anew).
    */
   endByCategory(noPhotoType: number | null): Promise<boolean> {
-    return this.ending.exclusive(async () => {
+    return trainingWrite(this.writes, async (calls) => {
       await this.uploads.settled();
       const taskId = this.state.orderTaskId;
-      const photoStep = (body: Record<string, unknown>) => this.ending.step('photo ' + JSON.stringify(body), () => this.calls.insertAreaPhoto(body));
+      const photoStep = (body: Record<string, unknown>) => this.ending.step('photo ' + JSON.stringify(body), () => calls.insertAreaPhoto(body));
       if (noPhotoType != null) {
         const ok = await photoStep(categoryNoPhotoBody(taskId, noPhotoType));
         LogUtils.d('ServiceNoPhotoDialog insertAreaPhoto result=' + ok);
@@ -238,7 +244,7 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
         LogUtils.d('toEndService insertAreaPhoto result=' + ok);
         if (!ok) return false;
       }
-      return this.endSteps(time);
+      return this.endSteps(calls, time);
     });
   }
 
@@ -251,7 +257,7 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   saveOnLeave(): Promise<boolean> {
     return this.uploads.leave(async () => {
       const plan = photosToSave(this.state.areaPhoto, this.state.beforeImgSlots, this.state.afterImgSlots);
-      return plan ? this.calls.insertAreaPhoto(categorySaveBody(this.state.orderTaskId, plan.before, plan.after)) : true;
+      return plan ? this.insertAreaPhoto(categorySaveBody(this.state.orderTaskId, plan.before, plan.after)) : true;
     });
   }
 }

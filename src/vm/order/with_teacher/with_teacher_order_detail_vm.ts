@@ -3,8 +3,9 @@ import { defaultApi, type ApiClient } from '@/net/service_util';
 import { GetPhoto, TaskStatus } from '@/net/model/order/order_codes';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import { TaskDetailViewModel } from '@/vm/order/task_detail_view_model';
-import { WithTeacherApi } from '@/net/api/with_teacher_api';
 import { textOf } from '@/common/utils/string_utils';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
+import { trainingWrite } from './training_writes';
 import { taskCancelBody } from './with_teacher_bodies';
 
 export type DetailButton = 'cancel' | 'waiting' | 'start' | 'continue' | 'evaluate';
@@ -25,11 +26,12 @@ export function detailButtons(d: Pick<OrderServiceDetailModel, 'taskStatus' | 'o
 
 /** The detail of one training task order. */
 export class WithTeacherOrderDetailViewModel extends TaskDetailViewModel {
-  private readonly calls: WithTeacherApi;
+  /** The cancel and the training start. */
+  readonly writes: Writes;
 
-  constructor(deps: { api?: ApiClient } = {}) {
+  constructor(deps: { api?: ApiClient; writes?: Writes } = {}) {
     super(deps.api ?? defaultApi);
-    this.calls = new WithTeacherApi(this.api);
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
   }
 
   /**
@@ -37,7 +39,8 @@ export class WithTeacherOrderDetailViewModel extends TaskDetailViewModel {
    * "updateTaskStateSuc", so lists drop the cancelled row; this page reloads on it too.
    */
   async updateTaskState(cancelReason: string): Promise<boolean> {
-    const ok = await this.calls.updateTaskState(taskCancelBody(textOf(this.detail?.orderTaskId), cancelReason));
+    const body = taskCancelBody(textOf(this.detail?.orderTaskId), cancelReason);
+    const ok = await trainingWrite(this.writes, (calls) => calls.updateTaskState(body));
     if (ok) bus.emit(BusEvents.updateTaskStateSuc, true);
     return ok;
   }
