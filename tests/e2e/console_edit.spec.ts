@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, backTwiceAndTapAgain, fingerTap, holdReply } from './fixtures';
+import { test, expect, expectToasts, fingerTap, holdReply, slowWrite } from './fixtures';
 
 const USER_HOME = 'zavick/userHome/list';
 const SAVE = 'zavick/userHome/setHomeApplication';
@@ -150,11 +150,7 @@ test.describe('home-application editor', () => {
     const homeLoads = server.requests(USER_HOME).length;
     await page.getByRole('button', { name: '编辑' }).click();
     await page.getByRole('button', { name: '删除日程' }).click();
-    holdReply(server, SAVE);
-    const save = page.getByRole('button', { name: '保存' });
-    await save.click();
-    await backTwiceAndTapAgain(page, save);
-    await expect(page.getByRole('heading', { name: '常用功能' })).toBeVisible();
+    await slowWrite(page, server, { path: SAVE, tap: page.getByRole('button', { name: '保存' }), stays: page.getByRole('heading', { name: '常用功能' }) });
     await expectToasts(page, '保存成功');
     await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
     expect(server.requests(SAVE)).toHaveLength(1);
