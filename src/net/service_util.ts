@@ -6,7 +6,7 @@ import { isJsonMap } from './model/json_types';
 /** What a worker sees when a reply cannot be read at all. */
 export const BAD_REPLY_TEXT = '请求网络数据异常';
 
-/** A reply that is not the envelope; its text is always BAD_REPLY_TEXT. */
+/** A reply that is not the envelope (the HTTP layer has toasted it already). */
 class BadReplyError extends Error {
   constructor(readonly detail: string) {
     super(BAD_REPLY_TEXT);
@@ -50,11 +50,15 @@ function formBody(body: Record<string, unknown>): URLSearchParams {
   return params;
 }
 
-/** Any failure on the way becomes a failed result; the worker never sees a script error's text. */
+/**
+ * Any failure on the way becomes a failed result; the worker never sees a script error's text.
+ * A reply that is not the envelope has already been toasted by the HTTP layer (its message, or
+ * "请求错误"), so its result carries no message of its own: one failure, one toast.
+ */
 function caught(label: string, error: unknown): JsonResult {
   const detail = error instanceof BadReplyError ? error.detail : String(error);
   LogUtils.e(`${label} error=` + (import.meta.env.DEV ? detail : BAD_REPLY_TEXT));
-  return JsonResult.failure(BAD_REPLY_TEXT);
+  return JsonResult.failure(error instanceof BadReplyError ? null : BAD_REPLY_TEXT);
 }
 
 /** The two calls view models use. They never throw and never show anything themselves. */

@@ -75,6 +75,16 @@ export class LoadSlot<T> {
     return result;
   }
 
+  /**
+   * Back to the first state, nothing shown: a load in flight is dropped (its reply is ignored).
+   * For a slot whose next data must not be taken for what it showed before (a new branch of a
+   * cascade, a fresh look at a day).
+   */
+  reset(): void {
+    this.seq++;
+    this.set({ state: LoadState.State_Loading, data: null, key: null });
+  }
+
   /** Replaces the shown data without a request (a local change the server already took). */
   replace(data: T): void {
     this.set({ ...this.view, data, state: this.isEmpty(data) ? LoadState.State_Empty : LoadState.State_Success });

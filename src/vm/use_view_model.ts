@@ -3,7 +3,8 @@ import { usePage } from '@/common/router/page_context';
 import { bus } from '@/common/utils/event_bus';
 import { ApiContext, pageScopeOf, type PageScope } from './page_scope';
 
-interface Store<T> {
+/** Anything a view reads with `useStore`: a view model, a value notifier, a load slot. */
+export interface Store<T> {
   subscribe: (listener: () => void) => () => void;
   getSnapshot: () => T;
 }

@@ -108,6 +108,37 @@ test.describe('address book', () => {
     expect(server.requests(ADD)).toHaveLength(0);
   });
 
+  test('a failed level shows its failure with "重新加载" in its own column; the retry fills it, what was typed stays', async ({ page, server, openSignedIn }) => {
+    const REGIONS = 'systemComponent/location/list';
+    await openBook(page, openSignedIn);
+    // The provinces fail as the editor opens.
+    server.script(REGIONS, { body: { code: 1, message: '省份加载失败' } });
+    await page.getByRole('button', { name: '添加地址' }).click();
+    await page.getByLabel('姓名').fill('赵敏');
+    await page.getByRole('button', { name: /所在地区/ }).click();
+    await expectToasts(page, '省份加载失败');
+    const columns = picker(page).locator('.common-picker__note');
+    await expect(columns.nth(0)).toContainText('加载失败，请重试');
+    await columns.nth(0).getByRole('button', { name: '重新加载' }).click();
+    await wheels(page, '上海市', '上海市', '黄浦区');
+    await expect(picker(page).getByText('加载失败，请重试')).toHaveCount(0);
+
+    // The cities of 浙江省 arrive, its districts fail: the third column says so.
+    server.script(REGIONS, { delayMs: 1 });
+    server.script(REGIONS, { body: { code: 1, message: '区县加载失败' } });
+    await next(page, '浙江省');
+    await expectToasts(page, '区县加载失败');
+    await wheels(page, '浙江省', '杭州市');
+    await expect(columns.nth(2)).toContainText('加载失败，请重试');
+    await expect(columns.nth(1)).not.toContainText('加载失败');
+    await columns.nth(2).getByRole('button', { name: '重新加载' }).click();
+    await wheels(page, '浙江省', '杭州市', '上城区');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '所在地区 浙江省/杭州市/上城区' })).toBeVisible();
+    await expect(page.getByLabel('姓名')).toHaveValue('赵敏');
+    expect(server.requests(REGIONS).map((r) => r.query.id)).toEqual(['0', '0', '310000', '310100', '330000', '330100', '330100']);
+  });
+
   test('editing and leaving without saving leaves the book as it was', async ({ page, server, openSignedIn }) => {
     await openBook(page, openSignedIn);
     await row(page, '文三路88号').getByRole('button', { name: '编辑地址' }).click();

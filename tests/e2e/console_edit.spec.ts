@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts } from './fixtures';
+import { test, expect, expectToasts, fingerTap, holdReply, slowWrite } from './fixtures';
 
 const USER_HOME = 'zavick/userHome/list';
 const SAVE = 'zavick/userHome/setHomeApplication';
@@ -18,7 +18,7 @@ async function openEditor(page: Page, openSignedIn: () => Promise<void>) {
 }
 
 test.describe('home-application editor', () => {
-  test('edit, remove, add up to the limit, save; the home tab shows the saved list, the work center its own', async ({ page, server, openSignedIn }) => {
+  test('edit, remove, add up to the limit, save; the home tab and the work center show the saved list', async ({ page, server, openSignedIn }) => {
     await openEditor(page, openSignedIn);
     await expect(page.getByRole('button', { name: /^删除/ })).toHaveCount(0);
     await expect(page.getByText('请注意最多放置7个')).toHaveCount(0);
@@ -62,8 +62,12 @@ test.describe('home-application editor', () => {
       expect(server.requests(path)).toHaveLength(1);
     }
 
+    // The work center has reloaded its home section too.
     await page.getByRole('tab', { name: '按制台' }).click();
-    await expect(card(page, '首页应用').getByRole('button')).toHaveText(['日程', '收入管理', '物料订单', '清洁物料']);
+    const workCenterHome = card(page, '首页应用').getByRole('button').filter({ hasNotText: /展开|收起/ });
+    await expect(workCenterHome).toHaveText(['日程', '收入管理', '物料订单', '培训资料']);
+    await card(page, '首页应用').getByRole('button', { name: '展开' }).click();
+    await expect(workCenterHome).toHaveText(['日程', '收入管理', '物料订单', '培训资料', '服务规范', '考勤打卡', '消息中心']);
   });
 
   test('leaving while editing sends nothing and leaves the home tab as it was', async ({ page, server, openSignedIn }) => {
@@ -90,12 +94,68 @@ test.describe('home-application editor', () => {
     await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
     await expect(editorHome(page)).toHaveText(['物料订单', '清洁物料']);
     expect(server.requests(SAVE).map((r) => r.json)).toEqual([{ workerNo: 'W10001', settingIdList: ['201', '301'] }]);
-    await expect.poll(() => server.requests(USER_HOME).length).toBe(homeLoads + 1);
+    // The home tab and the work center reload.
+    await expect.poll(() => server.requests(USER_HOME).length).toBe(homeLoads + 2);
     // Saving without a change still sends the list.
     await page.getByRole('button', { name: '编辑' }).click();
     await page.getByRole('button', { name: '保存' }).click();
     await expectToasts(page, '保存成功');
     expect(server.requests(SAVE)).toHaveLength(2);
+    await expect.poll(() => server.requests(USER_HOME).length).toBe(homeLoads + 4);
+  });
+
+  test('a failed home list shows its failure with "重新加载"; "编辑" and "保存" send nothing until it has loaded', async ({ page, server, openSignedIn }) => {
+    await openSignedIn();
+    // The home tab's and the work center's loads are done; the editor's own fails.
+    await expect.poll(() => server.requests(USER_HOME).length).toBe(2);
+    server.script(USER_HOME, { body: { code: 1, message: '应用加载失败' } });
+    await page.getByRole('button', { name: '全部功能' }).click();
+    const home = card(page, '首页应用');
+    await expect(home.getByText('加载失败，请重试')).toBeVisible();
+    await expectToasts(page, '应用加载失败');
+    await expect(card(page, '常用工具')).toBeVisible();
+    const edit = page.getByRole('button', { name: '编辑' });
+    await expect(edit).toBeDisabled();
+    await edit.click({ force: true });
+    await expect(page.getByRole('button', { name: /^添加/ })).toHaveCount(0);
+    await expect(page.getByText('请注意最多放置7个')).toHaveCount(0);
+
+    await home.getByRole('button', { name: '重新加载' }).click();
+    await expect(editorHome(page)).toHaveText(['日程', '收入管理', '物料订单', '清洁物料']);
+    await edit.click();
+    await page.getByRole('button', { name: '删除日程' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expectToasts(page, '保存成功');
+    expect(server.requests(SAVE).map((r) => r.json)).toEqual([{ workerNo: 'W10001', settingIdList: ['201', '301'] }]);
+  });
+
+  test('while the home list loads, editing waits: nothing tapped then is lost to the late reply or saved', async ({ page, server, openSignedIn }) => {
+    await openSignedIn();
+    await expect.poll(() => server.requests(USER_HOME).length).toBe(2);
+    holdReply(server, USER_HOME);
+    await page.getByRole('button', { name: '全部功能' }).click();
+    await expect(card(page, '首页应用').getByText('正在加载')).toBeVisible();
+    const edit = page.getByRole('button', { name: '编辑' });
+    await expect(edit).toBeDisabled();
+    await fingerTap(page, edit);
+    await expect(page.getByRole('button', { name: /^添加/ })).toHaveCount(0);
+    await expect(editorHome(page)).toHaveText(['日程', '收入管理', '物料订单', '清洁物料']);
+    await edit.click();
+    await expect(page.getByText('请注意最多放置7个')).toBeVisible();
+    expect(server.requests(SAVE)).toHaveLength(0);
+  });
+
+  test('a slow save holds the page: back and a second tap do nothing, one request, then "保存成功" and the reloads', async ({ page, server, openSignedIn }) => {
+    await openEditor(page, openSignedIn);
+    const homeLoads = server.requests(USER_HOME).length;
+    await page.getByRole('button', { name: '编辑' }).click();
+    await page.getByRole('button', { name: '删除日程' }).click();
+    await slowWrite(page, server, { path: SAVE, tap: page.getByRole('button', { name: '保存' }), stays: page.getByRole('heading', { name: '常用功能' }) });
+    await expectToasts(page, '保存成功');
+    await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
+    expect(server.requests(SAVE)).toHaveLength(1);
     await expect.poll(() => server.requests(USER_HOME).length).toBe(homeLoads + 2);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(homeGrid(page)).toHaveText(['物料订单', '清洁物料', '全部功能']);
   });
 });

@@ -4,6 +4,7 @@ import { PROMOTION_TASKS } from '../../server/fixtures/home';
 import type { HomeState } from '../../server/routes/home';
 
 const INDEX = 'zavick/index/exponent';
+const USER_HOME = 'zavick/userHome/list';
 
 /** Opens the app signed in with the page clock starting at `time`, past the splash. */
 async function openHomeAt(page: Page, time: string) {
@@ -44,7 +45,7 @@ test.describe('home tab', () => {
     await expect(page.getByRole('heading', { name: 'hi 晚上好~' })).toBeVisible();
   });
 
-  test('a waiting task shows its planned address; no flag, no figures and a failed load leave the defaults', async ({ page, server, openSignedIn }) => {
+  test('a waiting task shows its planned address; no flag; a failed index shows no figures but its failure, and the retry the figures', async ({ page, server, openSignedIn }) => {
     const state = server.state<HomeState>('home');
     state.unread = false;
     state.task = { ...PROMOTION_TASKS[0] };
@@ -54,8 +55,28 @@ test.describe('home tab', () => {
     await expect(task).toContainText('待服务');
     await expect(task).toContainText(PROMOTION_TASKS[0].planAddress as string);
     await expectToasts(page, '指数加载失败');
-    await expect(page.getByRole('region', { name: '澄沐指数' }).getByRole('definition')).toHaveText(['0', '0', '0']);
+    const index = page.getByRole('region', { name: '澄沐指数' });
+    await expect(index.getByText('加载失败，请重试')).toBeVisible();
+    await expect(index.getByRole('definition')).toHaveCount(0);
     await expect(page.getByText('您有新的消息通知')).toHaveCount(0);
+    await index.getByRole('button', { name: '重新加载' }).click();
+    await expect(index.getByRole('definition')).toHaveText(['36', '1288', '3562.5']);
+    expect(server.requests(INDEX)).toHaveLength(2);
+  });
+
+  test('a failed grid still offers "全部功能" with its failure; the retry shows the applications', async ({ page, server, openSignedIn }) => {
+    // The home tab's and the work center's lists both fail.
+    server.script(USER_HOME, { body: { code: 1, message: '应用加载失败' }, times: 2 });
+    await openSignedIn();
+    const grid = page.getByRole('region', { name: '首页应用' });
+    await expect(grid.getByText('加载失败，请重试')).toBeVisible();
+    await expect(grid.getByRole('button', { name: '全部功能' })).toBeVisible();
+    await grid.getByRole('button', { name: '全部功能' }).click();
+    await expect(page.getByRole('heading', { name: '常用功能' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await grid.getByRole('button', { name: '重新加载' }).click();
+    await expect(grid.getByRole('button')).toHaveText(['物料订单', '清洁物料', '全部功能']);
+    expect(server.requests(USER_HOME)).toHaveLength(4);
   });
 
   test('a worker without a task sees no task card', async ({ page, server, openSignedIn }) => {

@@ -158,4 +158,27 @@ test.describe('materials catalogue', () => {
     await expect(stepper(row(page, '超细纤维抹布'))).toHaveText('一2十');
     await expect(bar(page)).toContainText('合计:￥25.0元');
   });
+
+  test('a failed tag shows its failure in the pane, never another tag\'s rows; the retry shows its own', async ({ page, server, openSignedIn }) => {
+    // The first tag fails at the start: the pane says so instead of a blank list.
+    server.script(MATERIALS, { body: { code: 1, message: '物料加载失败' } });
+    await openSignedIn({ tab: '按制台' });
+    await page.getByRole('region', { name: '物料申领' }).getByRole('button', { name: '清洁物料', exact: true }).click();
+    await expect(page.getByText('加载失败，请重试')).toBeVisible();
+    await expectToasts(page, '物料加载失败');
+    await expect(page.getByRole('tab', { name: '抹布毛巾', selected: true })).toBeVisible();
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(rows(page).locator('.material-item__name')).toHaveText(['超细纤维抹布', '百洁布', '竹纤维洗碗巾', '麂皮擦拭巾']);
+
+    // Another tag fails: its failure, not the rows of "抹布毛巾" that could go into the cart.
+    server.script(MATERIALS, { body: { code: 1, message: '清洁剂加载失败' } });
+    await page.getByRole('tab', { name: '清洁剂' }).click();
+    await expect(page.getByRole('tab', { name: '清洁剂', selected: true })).toBeVisible();
+    await expect(page.getByText('加载失败，请重试')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expectToasts(page, '清洁剂加载失败');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(row(page, '玻璃清洁剂')).toContainText('￥15.50');
+    expect(server.requests(MATERIALS).map((r) => r.query.secondId)).toEqual(['T110', 'T110', 'T120', 'T120']);
+  });
 });

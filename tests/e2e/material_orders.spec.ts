@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectToasts } from './fixtures';
 
 const LIST = 'scmserver/receiveManagement/getMaterialList';
 
@@ -12,8 +12,8 @@ async function openOrders(page: Page, openSignedIn: (o?: { tab?: string }) => Pr
 
 const list = (page: Page, tab: string) => page.getByRole('list', { name: tab });
 const cards = (page: Page, tab: string) => list(page, tab).getByRole('listitem').filter({ hasText: '用途：上单服务' });
-/** The scrolling list around a tab's cards. */
-const scroller = (page: Page, tab: string) => page.locator('.refresh-list').filter({ has: list(page, tab) });
+/** The scrolling list of a tab (around its cards, or its loading, failure or empty view). */
+const scroller = (page: Page, tab: string) => page.getByRole('tabpanel', { name: tab }).locator('.refresh-list');
 const sent = (server: { requests(p: string): readonly { json?: unknown }[] }) =>
   server.requests(LIST).map((r) => {
     const body = r.json as { page: string; status: string };
@@ -117,5 +117,49 @@ test.describe('material orders', () => {
     await page.getByRole('tab', { name: '全部' }).click();
     await expect.poll(() => scroller(page, '全部').evaluate((el) => el.scrollTop)).toBe(600);
     expect(server.requests(LIST)).toHaveLength(asked);
+  });
+
+  test('a failed first page shows the failure view, a failed next page the footer\'s; each retries; an empty tab pulls down from mid-screen', async ({ page, server, openSignedIn }) => {
+    server.script(LIST, { body: { code: 1, message: '订单加载失败' } });
+    await openOrders(page, openSignedIn);
+    await page.clock.fastForward(1000);
+    const all = page.getByRole('tabpanel', { name: '全部' });
+    await expect(all.getByText('加载失败，请重试')).toBeVisible();
+    await expectToasts(page, '订单加载失败');
+    await all.getByRole('button', { name: '重新加载' }).click();
+    await expect(scroller(page, '全部').getByText('加载中...')).toBeVisible();
+    await page.clock.fastForward(1000);
+    await expect(cards(page, '全部')).toHaveCount(10);
+
+    // The next page fails: the rows stay, the footer offers it again.
+    server.script(LIST, { body: { code: 1, message: '下一页失败' } });
+    await toEnd(scroller(page, '全部'));
+    await drag(page, scroller(page, '全部'), -160);
+    await page.clock.fastForward(1000);
+    await expectToasts(page, '下一页失败');
+    await expect(cards(page, '全部')).toHaveCount(10);
+    await scroller(page, '全部').getByRole('button', { name: '重新加载' }).click();
+    await page.clock.fastForward(1000);
+    await expect(cards(page, '全部')).toHaveCount(20);
+    expect(sent(server)).toEqual(['all:1', 'all:1', 'all:2', 'all:2']);
+
+    // "已驳回" has no order: the empty view, and a pull from the middle of the screen refreshes it.
+    await page.getByRole('tab', { name: '已驳回' }).click();
+    await page.clock.fastForward(1000);
+    const rejected = page.getByRole('tabpanel', { name: '已驳回' });
+    await expect(rejected.getByText('暂无数据')).toBeVisible();
+    const box = await rejected.boundingBox();
+    if (!box) throw new Error('no pane');
+    const cdp = await page.context().newCDPSession(page);
+    const at = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y }] });
+    // Low on the screen, far below the empty view (the finger may leave the screen): the list fills its whole area.
+    const y0 = box.y + box.height - 60;
+    await at('touchStart', y0);
+    for (let d = 10; d <= 220; d += 10) await at('touchMove', y0 + d);
+    await at('touchEnd', y0 + 220);
+    await page.clock.fastForward(1000);
+    await expect.poll(() => sent(server).filter((r) => r === '4:1')).toHaveLength(2);
+    await expectToasts(page);
   });
 });

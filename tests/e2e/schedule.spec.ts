@@ -181,4 +181,18 @@ test.describe('schedule', () => {
     await expect(tab.getByRole('listitem')).toHaveCount(4);
     expect(server.requests(YEARS).map((r) => r.query)).toEqual([{ workerId: '10001' }]);
   });
+
+  test('a failed day opens its itinerary with the failure and "重新加载", never "今日份没有安排勒"; the retry shows the orders', async ({ page, server, openSignedIn }) => {
+    await openSchedule(page, openSignedIn);
+    server.script(DAY_LIST, { body: { code: 1, message: '行程加载失败' } });
+    await cell(page, month().day(TWENTY_ORDER_DAY)).click();
+    const panel = page.getByRole('region', { name: /日的行程$/ });
+    await expect(panel.getByText('加载失败，请重试')).toBeVisible();
+    await expect(panel.getByText('今日份没有安排勒')).toHaveCount(0);
+    await expectToasts(page, '行程加载失败');
+    await panel.getByRole('button', { name: '重新加载' }).click();
+    await expect(panel.getByRole('listitem')).toHaveCount(20);
+    expect(server.requests(DAY_LIST).map((r) => r.query.serviceDate)).toEqual(Array(2).fill(`${month().key}-${TWENTY_ORDER_DAY}`));
+    await expectToasts(page);
+  });
 });

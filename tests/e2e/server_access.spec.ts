@@ -3,6 +3,7 @@ import { test, expect, expectToasts } from './fixtures';
 
 const LOGIN = 'chengmumaster/woker/loginPassword';
 const DAY_LIST = 'zavick/orderWorker/getOrderWorkerServiceList';
+const INDEX = 'zavick/index/exponent';
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
 test.describe('server access', () => {
@@ -43,6 +44,20 @@ test.describe('server access', () => {
     await expect(page).toHaveURL(/\/PasswordLogin$/);
     expect(server.requests(LOGIN)).toHaveLength(0);
     expect(await stored(page, 'accessToken')).toBeNull();
+  });
+
+  test('one failure, one message: a reply that cannot be read shows "请求错误" once, a refusal its own message once', async ({ page, server, openSignedIn }) => {
+    server.script(INDEX, { body: '<html><body>gateway</body></html>', contentType: 'text/html' });
+    await openSignedIn();
+    const index = page.getByRole('region', { name: '澄沐指数' });
+    await expect(index.getByText('加载失败，请重试')).toBeVisible();
+    await expectToasts(page, '请求错误');
+    // Once that toast has gone, a refusal with the server's message.
+    await page.clock.fastForward(2100);
+    server.script(INDEX, { body: { code: 1, message: '指数服务繁忙' } });
+    await index.getByRole('button', { name: '重新加载' }).click();
+    await expectToasts(page, '指数服务繁忙');
+    await expect(index.getByText('加载失败，请重试')).toBeVisible();
   });
 
   test('an error reply that says code 0 is not a sign-in', async ({ page, server, openSignedOut }) => {

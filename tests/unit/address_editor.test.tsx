@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RoutePaths } from '@/common/router/route_names';
 import { BusEvents } from '@/common/utils/event_bus';
+import { LoadState } from '@/common/ui/load_state';
 import { ApiResult } from '@/net/api_result';
 import { AddressModel } from '@/net/model/mine/address_model';
 import { RegionModel } from '@/net/model/mine/region_model';
@@ -83,20 +84,46 @@ describe('RegionCascade', () => {
     expect(cascade.chosenRegion()?.area.regionName).toBe('南山区');
   });
 
-  it('a failed level toasts and stays empty, so no region can be confirmed; a stale failure says nothing', async () => {
+  it('a failed level toasts and shows its failure, so no region can be confirmed; its retry loads it; a stale failure says nothing', async () => {
     const h = handLevels();
     const shown: (string | null)[] = [];
     const cascade = new RegionCascade(h.children, (m) => shown.push(m));
+    const loads = () => cascade.getSnapshot().loads;
     void cascade.start();
+    expect(loads()).toEqual([LoadState.State_Loading, null, null]);
     await h.answer('0', ApiResult.ok([region('44', '广东省'), region('33', '浙江省')]));
     await h.answer('44', ApiResult.ok([region('4401', '广州市'), region('4403', '深圳市')]));
     await h.answer('4401', ApiResult.fail('地区数据加载失败'));
     expect(cascade.getSnapshot().areas).toEqual([]);
+    expect(loads()).toEqual([LoadState.State_Success, LoadState.State_Success, LoadState.State_Error]);
     expect(cascade.chosenRegion()).toBeNull();
+    void cascade.retry(2);
+    expect(loads()[2]).toBe(LoadState.State_Loading);
+    await h.answer('4401', ApiResult.ok([region('440106', '天河区')]));
+    expect(cascade.chosenRegion()?.area.regionName).toBe('天河区');
     void cascade.chooseCity(1);
     void cascade.chooseProvince(1);
+    // The cities of the new province load; the districts wait for them.
+    expect(loads()).toEqual([LoadState.State_Success, LoadState.State_Loading, null]);
     await h.answer('4403', ApiResult.fail('超时'));
     expect(shown).toEqual(['地区数据加载失败']);
+    expect(h.asked).toEqual(['0', '44', '4401', '4401', '4403', '33']);
+  });
+
+  it('a failed province list is retried from the start; the cities then follow', async () => {
+    const h = handLevels();
+    const cascade = new RegionCascade(h.children, () => {});
+    void cascade.start();
+    await h.answer('0', ApiResult.fail(null));
+    expect(cascade.getSnapshot().loads).toEqual([LoadState.State_Error, null, null]);
+    void cascade.retry(0);
+    await h.answer('0', ApiResult.ok([region('33', '浙江省')]));
+    await h.answer('33', ApiResult.fail('x'));
+    expect(cascade.getSnapshot().loads).toEqual([LoadState.State_Success, LoadState.State_Error, null]);
+    void cascade.retry(1);
+    await h.answer('33', ApiResult.ok([region('3301', '杭州市')]));
+    await h.answer('3301', ApiResult.ok([region('330106', '西湖区')]));
+    expect(cascade.chosenRegion()?.area.regionId).toBe('330106');
   });
 });
 

@@ -4,6 +4,7 @@ import { HomeApplicationPaths } from '@/net/api/home_application_api';
 import { PromotionTaskWorkModel } from '@/net/model/home/promotion_task_work_model';
 import { HomeIndexModel } from '@/net/model/home/home_index_model';
 import { greetingText, homeGridCount, indexValueText, taskStatusText, taskWorkAddress } from '@/ui/home/home_rules';
+import { LoadState } from '@/common/ui/load_state';
 import { HomeViewModel } from '@/vm/home/home_view_model';
 import { HOME_INDEX, PROMOTION_TASKS } from '../../server/fixtures/home';
 import { workCenterModule } from '../../server/routes/work_center';
@@ -97,20 +98,21 @@ describe('HomeViewModel', () => {
   it('starts empty, then loads index, grid, unread flag and task one after the other', async () => {
     const { home, apps, api } = standIn();
     const vm = new HomeViewModel({ api, workNo: () => 'W10001' });
-    expect(vm.state.homeApplicationList).toEqual([]);
+    expect(vm.homeApplicationList.map((e) => e.hsTitle)).toEqual(['全部功能']);
+    expect([vm.index.state, vm.index.data]).toEqual([LoadState.State_Loading, null]);
     expect(vm.state.hasUnreadMessage).toBe(false);
     expect(vm.state.proTaskWorkModel.hasTask).toBe(false);
     await vm.loadData();
     expect(home.requests.map((r) => r.path)).toEqual([HomePaths.exponent, HomePaths.unread, HomePaths.proTaskWork]);
     expect(apps.requests.map((r) => [r.path, r.query])).toEqual([[HomeApplicationPaths.userHomeList, { workerNo: 'W10001' }]]);
     expect(home.requests[2].json).toEqual({ joinWorkerNo: 'W10001' });
-    expect(vm.state.indexModel.toJson()).toEqual(HOME_INDEX);
-    expect(vm.state.homeApplicationList.map((e) => [e.hsTitle, e.isAll])).toEqual([['物料订单', false], ['清洁物料', false], ['全部功能', true]]);
+    expect(vm.index.data?.toJson()).toEqual(HOME_INDEX);
+    expect(vm.homeApplicationList.map((e) => [e.hsTitle, e.isAll])).toEqual([['物料订单', false], ['清洁物料', false], ['全部功能', true]]);
     expect(vm.state.hasUnreadMessage).toBe(true);
     expect(vm.state.proTaskWorkModel.toJson()).toEqual(new PromotionTaskWorkModel(PROMOTION_TASKS[1]).toJson());
   });
 
-  it('a failed load is toasted, keeps its field, and the next loads still run', async () => {
+  it('a failed load is toasted and shows its failure (no figures, the grid only "全部功能"); the next loads still run', async () => {
     const vm = new HomeViewModel({
       api: fakeApi({
         [HomePaths.exponent]: refused('指数失败'),
@@ -122,8 +124,8 @@ describe('HomeViewModel', () => {
     });
     await vm.loadData();
     expect(toasts).toEqual([['bottom', '指数失败'], ['bottom', '应用失败'], ['bottom', '请求网络数据异常']]);
-    expect(vm.state.indexModel.toJson()).toEqual(new HomeIndexModel({}).toJson());
-    expect(vm.state.homeApplicationList).toEqual([]);
+    expect([vm.index.state, vm.index.data, vm.grid.state]).toEqual([LoadState.State_Error, null, LoadState.State_Error]);
+    expect(vm.homeApplicationList.map((e) => [e.hsTitle, e.isAll])).toEqual([['全部功能', true]]);
     expect(vm.state.hasUnreadMessage).toBe(false);
     expect(vm.state.proTaskWorkModel.hasTask).toBe(false);
   });
@@ -133,13 +135,13 @@ describe('HomeViewModel', () => {
     const reply = () => (data === undefined ? { code: 0, message: 'ok' } : { code: 0, message: 'ok', data });
     const api = fakeApi({ [HomePaths.exponent]: reply, [HomeApplicationPaths.userHomeList]: reply, [HomePaths.unread]: reply, [HomePaths.proTaskWork]: reply });
     const vm = new HomeViewModel({ api, workNo: () => 'W1' });
-    data = [];
+    data = [{ hsTitle: '日程', id: 1 }];
     await vm.loadHomeApplicationListData();
-    expect(vm.state.homeApplicationList.map((e) => e.hsTitle)).toEqual(['全部功能']);
+    expect(vm.homeApplicationList.map((e) => e.hsTitle)).toEqual(['日程', '全部功能']);
     data = undefined;
     await vm.loadData();
-    expect(vm.state.homeApplicationList.map((e) => e.hsTitle)).toEqual(['全部功能']);
-    expect(vm.state.indexModel.currentMonthOrder).toBeNull();
+    expect(vm.homeApplicationList.map((e) => e.hsTitle)).toEqual(['日程', '全部功能']);
+    expect(vm.index.data?.toJson()).toEqual(new HomeIndexModel({}).toJson());
     expect([vm.state.hasUnreadMessage, vm.state.proTaskWorkModel.hasTask]).toEqual([false, false]);
     expect(toasts).toEqual([]);
   });
@@ -158,7 +160,7 @@ describe('HomeViewModel', () => {
     await second;
     pending[0](list('旧'));
     await first;
-    expect(vm.state.homeApplicationList.map((e) => e.hsTitle)).toEqual(['新', '全部功能']);
+    expect(vm.homeApplicationList.map((e) => e.hsTitle)).toEqual(['新', '全部功能']);
   });
 
   it('does nothing once disposed', async () => {
@@ -167,7 +169,7 @@ describe('HomeViewModel', () => {
     const vm = new HomeViewModel({ api, workNo: () => 'W1' });
     vm.dispose();
     await vm.loadIndexExpenData();
-    expect(vm.state.indexModel.totalOrder).toBeNull();
+    expect(vm.index.data).toBeNull();
     expect(toasts).toEqual([]);
   });
 });

@@ -25,8 +25,8 @@ function catalogue(api?: ApiClient) {
     loading: { wrap: async (task) => (loads.push('shown'), task()) },
   });
   offs.push(bus.listen(BusEvents.updateShoppingCartBuskey, () => vm.syncWithCart()));
-  const rows = () => vm.state.materialInfoList.map((m) => `${m.productName}:${m.quantity}`);
-  const row = (name: string) => vm.state.materialInfoList.find((m) => m.productName === name)!;
+  const rows = () => vm.materialInfoList.map((m) => `${m.productName}:${m.quantity}`);
+  const row = (name: string) => vm.materialInfoList.find((m) => m.productName === name)!;
   return { vm, standIn, calls, loads, rows, row };
 }
 
@@ -96,7 +96,7 @@ describe('MaterialViewModel: loads', () => {
     expect(rows()).toHaveLength(4);
   });
 
-  it('tags: a tap loads under the indicator, the highlighted tag does nothing, a failure keeps the tag and the rows', async () => {
+  it('tags: a tap loads under the indicator, the highlighted tag does nothing, a failed tag shows its failure, not the former rows', async () => {
     const { vm, standIn, calls, loads, rows } = catalogue();
     await vm.load();
     await vm.selectTag(0);
@@ -106,12 +106,15 @@ describe('MaterialViewModel: loads', () => {
     expect(rows()).toEqual(['多功能清洁剂:0', '玻璃清洁剂:0', '厨房除垢剂:0']);
     standIn.state.materials.set('T130', [{ productName: 5 }]);
     await vm.selectTag(2);
-    expect(vm.state.tagIndex).toBe(2);
-    expect(rows()).toEqual(['多功能清洁剂:0', '玻璃清洁剂:0', '厨房除垢剂:0']);
+    expect([vm.state.tagIndex, vm.materials.state, rows()]).toEqual([2, LoadState.State_Error, []]);
     expect(toasts).toEqual([['bottom', '请求网络数据异常']]);
+    // The pane's retry loads the same tag again.
+    standIn.state.materials.set('T130', []);
+    await vm.loadInfoData();
+    expect([vm.materials.state, calls.calls.at(-1)?.path]).toEqual([LoadState.State_Empty, expect.stringContaining('secondId=T130')]);
   });
 
-  it('a material reply without data keeps the rows, without a message', async () => {
+  it('a material reply without data is a tag without materials, without a message', async () => {
     const tags = [{ id: 'T1', name: '一' }, { id: 'T2', name: '二' }];
     let sent = 0;
     const { vm, rows } = catalogue(
@@ -122,7 +125,7 @@ describe('MaterialViewModel: loads', () => {
     );
     await vm.load();
     await vm.selectTag(1);
-    expect([rows(), vm.state.tagIndex, toasts]).toEqual([['抹布:0'], 1, []]);
+    expect([rows(), vm.state.tagIndex, vm.materials.state, toasts]).toEqual([[], 1, LoadState.State_Empty, []]);
   });
 
   it('categories: another category highlights its first tag and shows its materials; a failing one shows its message and no rows', async () => {
@@ -139,7 +142,7 @@ describe('MaterialViewModel: loads', () => {
     expect(calls.to(MaterialPaths.materialList)).toHaveLength(4);
     await vm.selectCategory(2);
     expect(toasts).toEqual([['bottom', FAILING_CATEGORY_TEXT]]);
-    expect(rows()).toEqual([]);
+    expect([rows(), vm.materials.state]).toEqual([[], LoadState.State_Error]);
   });
 
   it('drops a reply to a tag no longer chosen', async () => {

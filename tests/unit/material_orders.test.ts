@@ -111,7 +111,9 @@ function handSleeps() {
   return { sleep, wake, get count() { return waiting.length; } };
 }
 
-const ids = (vm: OrderListViewModel) => vm.state.orders.map((o) => o.id);
+/** The rows and pages shown (none before the first answer). */
+const shown = (vm: OrderListViewModel) => vm.list.data ?? { orders: [], page: 1, pages: 0 };
+const ids = (vm: OrderListViewModel) => shown(vm).orders.map((o) => o.id);
 
 describe('OrderListViewModel', () => {
   it('pages through "全部" to the end; a refresh starts over at page 1', async () => {
@@ -122,17 +124,17 @@ describe('OrderListViewModel', () => {
     expect(vm.state.starting).toBe(true);
     expect(vm.state.noMore).toBe(false);
     await s.wake();
-    expect([vm.state.orders.length, vm.state.page, vm.state.pages, vm.state.noMore, vm.state.starting]).toEqual([10, 2, 3, false, false]);
+    expect([shown(vm).orders.length, shown(vm).page, shown(vm).pages, vm.state.noMore, vm.state.starting]).toEqual([10, 2, 3, false, false]);
     for (const expected of [20, 23]) {
       void vm.loadMore();
       await s.wake();
-      expect(vm.state.orders).toHaveLength(expected);
+      expect(shown(vm).orders).toHaveLength(expected);
     }
     expect(vm.state.noMore).toBe(true);
     expect(new Set(ids(vm)).size).toBe(23);
     void vm.refresh();
     await s.wake();
-    expect([vm.state.orders.length, vm.state.page, vm.state.noMore]).toEqual([10, 2, false]);
+    expect([shown(vm).orders.length, shown(vm).page, vm.state.noMore]).toEqual([10, 2, false]);
     expect(standIn.requests.map((r) => (r.json as { page: string }).page)).toEqual(['1', '2', '3', '1']);
     expect(standIn.requests[0].json).toEqual({ empNo: 'W10001', page: '1', limit: 10, status: '' });
   });
@@ -146,7 +148,8 @@ describe('OrderListViewModel', () => {
     const vm = new OrderListViewModel(code, { api: standIn.api, sleep: async () => {}, workNo: () => 'W10001' });
     await vm.start();
     expect((standIn.requests[0].json as { status: string }).status).toBe(sent);
-    expect(vm.state.orders.map((o) => o.status)).toEqual(Array(count).fill(code));
+    expect(shown(vm).orders.map((o) => o.status)).toEqual(Array(count).fill(code));
+    expect(vm.list.state).toBe(count === 0 ? LoadState.State_Empty : LoadState.State_Success);
     expect(vm.state.noMore).toBe(true);
   });
 
@@ -163,7 +166,7 @@ describe('OrderListViewModel', () => {
     await s.wake();
     await Promise.all([more, refreshed]);
     expect(standIn.requests.map((r) => (r.json as { page: string }).page)).toEqual(['1', '1']);
-    expect([ids(vm).length, vm.state.page]).toEqual([10, 2]);
+    expect([ids(vm).length, shown(vm).page]).toEqual([10, 2]);
     // A pull-up while a refresh runs starts nothing.
     void vm.refresh();
     await vm.loadMore();
@@ -195,10 +198,10 @@ describe('OrderListViewModel', () => {
     await more;
     expect(ids(vm)).toEqual(['P1']);
     await s.wake();
-    expect([ids(vm), vm.state.page]).toEqual([['P1'], 2]);
+    expect([ids(vm), shown(vm).page]).toEqual([['P1'], 2]);
   });
 
-  it('failures keep the rows; an unreadable reply fails; no data or no records change nothing', async () => {
+  it('a failed next page keeps the rows and offers it again; an unreadable reply fails; no data or no records change nothing', async () => {
     const replies: Record<string, unknown>[] = [
       { code: 0, message: 'ok', data: { records: [{ id: 'A', status: 1, receiveDetail: [] }], pages: '2' } },
       refused('服务繁忙'),
@@ -208,17 +211,28 @@ describe('OrderListViewModel', () => {
     ];
     const vm = new OrderListViewModel(0, { api: fakeApi({ [LIST]: () => replies.shift()! }), sleep: async () => {}, workNo: () => 'W1' });
     await vm.start();
-    const states: LoadState[] = [];
+    const failed: boolean[] = [];
     for (let i = 0; i < 4; i++) {
       await vm.loadMore();
-      states.push(vm.loadState);
-      expect([ids(vm), vm.state.page, vm.state.noMore]).toEqual([['A'], 2, false]);
+      failed.push(vm.state.moreFailed);
+      expect([ids(vm), shown(vm).page, vm.state.noMore, vm.list.state]).toEqual([['A'], 2, false, LoadState.State_Success]);
     }
-    expect(states).toEqual([LoadState.State_Error, LoadState.State_Error, LoadState.State_Empty, LoadState.State_Success]);
+    expect(failed).toEqual([true, true, false, false]);
     expect(toasts).toEqual([
       ['bottom', '服务繁忙'],
       ['bottom', '请求网络数据异常'],
     ]);
+  });
+
+  it('a failed first page is the failure view; its retry (the start again) shows the rows', async () => {
+    let fail = true;
+    const page = { code: 0, message: 'ok', data: { records: [{ id: 'A', status: 1, receiveDetail: [] }], pages: '1' } };
+    const vm = new OrderListViewModel(0, { api: fakeApi({ [LIST]: () => (fail ? refused('x') : page) }), sleep: async () => {}, workNo: () => 'W1' });
+    await vm.start();
+    expect([vm.list.state, vm.state.noMore, vm.state.moreFailed]).toEqual([LoadState.State_Error, true, false]);
+    fail = false;
+    await vm.start();
+    expect([vm.list.state, ids(vm), vm.state.noMore]).toEqual([LoadState.State_Success, ['A'], true]);
   });
 
   it('a failed first load ends with no more pages; pages absent counts 0', async () => {
@@ -227,6 +241,6 @@ describe('OrderListViewModel', () => {
     expect(failing.state.noMore).toBe(true);
     const noPages = new OrderListViewModel(0, { api: fakeApi({ [LIST]: { code: 0, message: 'ok', data: { records: [] } } }), sleep: async () => {}, workNo: () => 'W1' });
     await noPages.start();
-    expect([noPages.state.pages, noPages.state.noMore]).toEqual([0, true]);
+    expect([shown(noPages).pages, noPages.state.noMore, noPages.list.state]).toEqual([0, true, LoadState.State_Empty]);
   });
 });

@@ -58,8 +58,9 @@ describe('MaterailApplyPage', () => {
     expect(await screen.findByText('丁腈手套')).toBeTruthy();
     expect(screen.getByRole('tab', { name: '手套', selected: true })).toBeTruthy();
     await tapTab('口罩');
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(within(pageRows()).queryAllByRole('listitem')).toHaveLength(0);
+    // A tag without materials: the empty view, no former rows.
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('list', { name: '物料列表' })).toBeNull();
   });
 
   it('the steppers fill the cart; the bar shows entries, total and pieces', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { isCancel } from 'axios';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { HttpUtil, NATIVE_TOTAL_LIMIT_MS, setHttpShell, STALL_TIMEOUT_MS, TIMEOUT_TEXT } from '@/net/http_util';
-import { BAD_REPLY_TEXT, ServiceUntil } from '@/net/service_util';
+import { ServiceUntil } from '@/net/service_util';
 import { nativeHttpAdapter, type NativeHttpBridge } from '@/platform/native_http';
 import { Settings } from '@/common/utils/settings';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -136,7 +136,7 @@ describe('native replies fold as browser replies do', () => {
     ['200 with a decoded object', (n) => n.reply(200, { code: 0, data: { id: 7 } }), [true, ''], [], false],
     ['200 with JSON under a text type', (n) => n.reply(200, '{"code":0,"data":{"id":7}}', { 'Content-Type': 'text/plain' }), [true, ''], [], false],
     ['200 with a non-zero code', (n) => n.reply(200, { code: 1, message: '排班已满' }), [false, '排班已满'], ['排班已满'], false],
-    ['200 with an HTML page', (n) => n.reply(200, '<html>gateway</html>', html), [false, BAD_REPLY_TEXT], ['请求错误'], false],
+    ['200 with an HTML page', (n) => n.reply(200, '<html>gateway</html>', html), [false, null], ['请求错误'], false],
     ['403 with a JSON body', (n) => n.reply(403, { code: 403, message: '无权限' }), [false, '无权限'], ['请求失败(403)'], false],
     ['500 whose body says code 0', (n) => n.reply(500, { code: 0, data: { id: 1 } }), [false, '请求失败(500)'], ['请求失败(500)'], false],
     ['502 with an HTML page', (n) => n.reply(502, '<html>Bad Gateway</html>', html), [false, null], ['请求失败(502)'], false],

@@ -159,18 +159,33 @@ describe('MyScheduleViewModel', () => {
   });
 
   it.each([
-    ['a list', { code: 0, message: 'ok', data: [{ userName: '陈女士', serviceOrderType: 2 }] }, 1, []],
-    ['no data', { code: 0, message: 'ok' }, 0, []],
-    ['a map without a list', { code: 0, message: 'ok', data: { total: 0 } }, 0, []],
-    ['a refusal', refused('查询失败'), 0, [['bottom', '查询失败']]],
-    ['an order that is not an object', { code: 0, message: 'ok', data: ['x'] }, 0, [['bottom', '请求网络数据异常']]],
-  ])('a day reply of %s gives %i orders', async (_name, reply, count, shown) => {
+    ['a list', { code: 0, message: 'ok', data: [{ userName: '陈女士', serviceOrderType: 2 }] }, LoadState.State_Success, 1, []],
+    ['no data', { code: 0, message: 'ok' }, LoadState.State_Empty, 0, []],
+    ['a map without a list', { code: 0, message: 'ok', data: { total: 0 } }, LoadState.State_Empty, 0, []],
+    ['a refusal', refused('查询失败'), LoadState.State_Error, 0, [['bottom', '查询失败']]],
+    ['an order that is not an object', { code: 0, message: 'ok', data: ['x'] }, LoadState.State_Error, 0, [['bottom', '请求网络数据异常']]],
+  ])('a day reply of %s: the itinerary shows %s with %i orders', async (_name, reply, state, count, shown) => {
     const api = fakeApi({ [DAY]: reply });
     const load = loadingCounter();
     const vm = new MyScheduleViewModel({ api, now: () => NOW, loading: load.loading, workerId: () => 1 });
-    expect(await vm.loadThatDay(day(5))).toHaveLength(count);
+    expect(await vm.loadThatDay(day(5))).toBe(true);
+    expect([vm.day.state, vm.day.data?.length ?? 0, vm.day.getSnapshot().key]).toEqual([state, count, '2024-03-05']);
     expect(toasts).toEqual(shown);
     expect(load.shown()).toBe(0);
+  });
+
+  it('every tap asks afresh: a failed day never shows the orders an earlier tap got', async () => {
+    let good = true;
+    const api = fakeApi({ [DAY]: () => (good ? { code: 0, message: 'ok', data: [{ userName: '陈女士' }] } : refused('查询失败')) });
+    const vm = new MyScheduleViewModel({ api, now: () => NOW, loading: loadingCounter().loading, workerId: () => 1 });
+    await vm.loadThatDay(day(5));
+    good = false;
+    await vm.loadThatDay(day(5));
+    expect([vm.day.state, vm.day.data]).toEqual([LoadState.State_Error, null]);
+    // The itinerary's retry asks for that day again.
+    good = true;
+    await vm.getThatDayList('2024-03-05');
+    expect([vm.day.state, api.calls.length]).toEqual([LoadState.State_Success, 3]);
   });
 });
 

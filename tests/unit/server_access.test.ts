@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { RestUtils } from '@/net/rest_utils';
-import { BAD_REPLY_TEXT, ServiceUntil } from '@/net/service_util';
+import { ServiceUntil } from '@/net/service_util';
 import { HttpUtil, NO_NETWORK_TEXT, REQUEST_ERROR_TEXT, STALL_TIMEOUT_MS, TIMEOUT_TEXT } from '@/net/http_util';
 import { maskBody, maskPath, maskReply } from '@/net/http_log';
 import { Settings } from '@/common/utils/settings';
@@ -108,10 +108,10 @@ describe('folding a reply into a JsonResult', () => {
     ['a list body', { body: [{ code: 0 }] }, [REQUEST_ERROR_TEXT]],
     ['a plain text body', { body: 'hello', contentType: 'text/plain' }, [REQUEST_ERROR_TEXT]],
     ['an HTML page', { body: '<html><body>gateway</body></html>', contentType: 'text/html' }, [REQUEST_ERROR_TEXT]],
-  ])('%s fails with "请求网络数据异常", never a script error text', async (_name, reply, expectedToasts) => {
+  ])('%s fails with the client\'s one toast and no message of its own (never a script error text)', async (_name, reply, expectedToasts) => {
     server.script(PATH, reply);
     const r = await ServiceUntil.getDataWithUrl(PATH);
-    expect([r.success, r.message, r.data]).toEqual([false, BAD_REPLY_TEXT, null]);
+    expect([r.success, r.message, r.data]).toEqual([false, null, null]);
     expect(toasts()).toEqual(expectedToasts);
   });
 

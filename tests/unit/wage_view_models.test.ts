@@ -123,7 +123,7 @@ describe('MyWageStubDetailViewModel', () => {
     expect(vm.getOrderInfoTabList()).toHaveLength(9);
     vm.orderTabIndex.value = 4;
     expect(vm.getOrderInfoTabList().map((r) => r.serviceType)).toEqual(['包年', '包季']);
-    expect(vm.objectionTypeList.value?.map((t) => t.scName)).toEqual(['固定薪资', '提成工资', '扣款', '其他']);
+    expect(vm.objectionTypeList.data?.map((t) => t.scName)).toEqual(['固定薪资', '提成工资', '扣款', '其他']);
 
     const bare = fakeApi();
     await new MyWageStubDetailViewModel({ api: bare, personId: () => '', loading: noLoading }).getWageDetail();
@@ -143,13 +143,13 @@ describe('MyWageStubDetailViewModel', () => {
     await vm.loadData();
     expect(vm.detail.state).toBe(LoadState.State_Success);
     expect(vm.wageDetail?.payrollId).toBe(detail.payrollId);
-    expect(vm.objectionTypeList.value).toHaveLength(4);
+    expect(vm.objectionTypeList.data).toHaveLength(4);
     expect(toasts).toEqual([['bottom', '请求网络数据异常'], ['bottom', '科目加载失败']]);
 
     const fresh = vmOver(api, 'S1');
     await fresh.loadData();
     expect(fresh.detail.state).toBe(LoadState.State_Error);
-    expect(fresh.objectionTypeList.value).toBeNull();
+    expect(fresh.objectionTypeList.data).toBeNull();
   });
 
   it('confirms with the payroll id and the time, all texts; the stand-in then reports it confirmed', async () => {
@@ -167,7 +167,7 @@ describe('MyWageStubDetailViewModel', () => {
     const server = standIn();
     const vm = vmOver(server.api);
     await vm.loadData();
-    const items = vm.objectionTypeList.value?.flatMap((t) => t.itemVOList ?? []) ?? [];
+    const items = vm.objectionTypeList.data?.flatMap((t) => t.itemVOList ?? []) ?? [];
     const byId = (id: number) => items.find((i) => i.id === id) as WageObjectionTypeItemModel;
     vm.selectedObjectionItems.value = [byId(12), byId(5), byId(30)];
     expect(await vm.updateObjection('  ')).toBe(true);

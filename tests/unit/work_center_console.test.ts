@@ -11,16 +11,18 @@ import { workCenterModule } from '../../server/routes/work_center';
 import { fakeApi, refused, toastsOfEachTest } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { readOutcome } from './support/records';
+import type { ApiClient } from '@/net/service_util';
+import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
+import { ZKUserInfo } from '@/net/session';
 
 const toasts = toastsOfEachTest();
 const ORIGIN = 'http://stand-in';
 const [tools, materials] = appCategories(ORIGIN);
 const entry = (id: unknown, title = 'x') => new HomeSettingModel({ id, hsTitle: title });
-const noLoading = { wrap: <T,>(task: () => Promise<T>) => task() };
 
 function standInVm() {
   const standIn = inProcessStandIn(workCenterModule);
-  const vm = new ConsoleViewModel({ api: standIn.api, loading: noLoading, workNo: () => 'W10001' });
+  const vm = new ConsoleViewModel({ api: standIn.api, workNo: () => 'W10001' });
   return { standIn, vm };
 }
 
@@ -81,28 +83,28 @@ describe('ConsoleViewModel', () => {
     expect(standIn.requests.map((r) => r.path)).toEqual([Paths.listAll, Paths.userHomeList]);
     expect(vm.allApplicationList.state).toBe(LoadState.State_Success);
     expect(vm.allApplicationList.data?.list?.map((c) => c.hcName)).toEqual(['常用工具', '物料申领']);
-    const home = vm.homeApplicationList.value;
+    const home = vm.homeList;
     expect(home.map((e) => e.hsTitle)).toEqual(['日程', '收入管理', '物料订单', '清洁物料']);
     expect(home[0].hsImagesUrl).toMatch(/\/android\/1694078277569_0f05ce55c271802011921b08e88f5613\.png$/);
     expect(home[1].hsImagesUrl).toMatch(/\/android\/1693365506459_4b2c8ed045c871cce6ec3f9b60e452b8\.png$/);
     expect([home[0].id, home[1].id, home[0].isAll]).toEqual([null, null, false]);
   });
 
-  it('a failed category load is an error with a toast, no data the empty view; a failed home list keeps the list', async () => {
+  it('a failed category load is an error with a toast, no data the empty view; a failed home reload keeps the list', async () => {
     let reply: Record<string, unknown> = refused('分类失败');
     let home: Record<string, unknown> = { code: 0, message: 'ok', data: [] };
     const vm = new ConsoleViewModel({ api: fakeApi({ [Paths.listAll]: () => reply, [Paths.userHomeList]: () => home }), workNo: () => 'W1' });
     await vm.loadData();
     expect(vm.allApplicationList.state).toBe(LoadState.State_Error);
-    expect(vm.homeApplicationList.value.map((e) => e.hsTitle)).toEqual(['日程', '收入管理']);
+    expect(vm.homeList.map((e) => e.hsTitle)).toEqual(['日程', '收入管理']);
     reply = { code: 0, message: 'ok' };
     home = refused('应用失败');
     await vm.loadData();
     expect(vm.allApplicationList.state).toBe(LoadState.State_Empty);
-    expect(vm.homeApplicationList.value).toHaveLength(2);
+    expect(vm.homeList).toHaveLength(2);
     home = { code: 0, message: 'ok' };
     await vm.loadHomeApplicationListData();
-    expect(vm.homeApplicationList.value).toHaveLength(2);
+    expect(vm.homeList).toHaveLength(2);
     expect(toasts).toEqual([['bottom', '分类失败'], ['bottom', '应用失败']]);
   });
 
@@ -116,15 +118,42 @@ describe('ConsoleViewModel', () => {
     expect(standIn.requests.at(-1)?.json).toEqual({ workerNo: 'W10001', settingIdList: ['201', '301', '302', '303'] });
     expect(toasts.at(-1)).toEqual(['bottom', '保存成功']);
     await vm.loadHomeApplicationListData();
-    expect(vm.homeApplicationList.value.map((e) => e.hsTitle)).toEqual(['日程', '收入管理', '物料订单', '清洁物料', '工服鞋套', '耗材补给']);
+    expect(vm.homeList.map((e) => e.hsTitle)).toEqual(['日程', '收入管理', '物料订单', '清洁物料', '工服鞋套', '耗材补给']);
   });
 
   it('a refused save shows the server message and keeps the edited list', async () => {
-    const vm = new ConsoleViewModel({ api: fakeApi({ [Paths.setHomeApplication]: refused('保存失败了') }), loading: noLoading, workNo: () => 'W1' });
+    const api = fakeApi({ [Paths.userHomeList]: { code: 0, message: 'ok', data: [] }, [Paths.setHomeApplication]: refused('保存失败了') });
+    const vm = new ConsoleViewModel({ api, workNo: () => 'W1' });
+    await vm.loadHomeApplicationListData();
     vm.add(entry(9));
     expect(await vm.setHomeApplicationData()).toBe(false);
-    expect(vm.homeApplicationList.value.map((e) => e.id)).toEqual([9]);
+    expect(vm.homeList.map((e) => e.id)).toEqual([null, null, 9]);
     expect(toasts).toEqual([['bottom', '保存失败了']]);
+  });
+
+  it('a home section that has not loaded, or failed, is neither changed nor saved', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => {};
+    const held = fakeApi({ [Paths.setHomeApplication]: { code: 0, message: 'ok' } });
+    const api: ApiClient = {
+      get: (path) => new Promise((resolve) => (answer = (reply) => resolve(fakeApi({ [Paths.userHomeList]: reply }).get(path)))),
+      post: held.post,
+    };
+    const vm = new ConsoleViewModel({ api, workNo: () => 'W1' });
+    const loading = vm.loadHomeApplicationListData();
+    vm.add(entry(9));
+    vm.removeAt(0);
+    expect([vm.homeLoaded, await vm.setHomeApplicationData()]).toEqual([false, null]);
+    answer(refused('应用失败'));
+    await loading;
+    vm.add(entry(9));
+    expect([vm.homeApplicationList.state, vm.homeList, await vm.setHomeApplicationData()]).toEqual([LoadState.State_Error, [], null]);
+    expect(held.calls).toEqual([]);
+    // Its retry loads it; then it is the worker's list to edit.
+    const retry = vm.loadHomeApplicationListData();
+    answer({ code: 0, message: 'ok', data: [{ id: 5, hsTitle: '物料订单' }] });
+    await retry;
+    vm.add(entry(9));
+    expect(vm.homeList.map((e) => e.id)).toEqual([null, null, 5, 9]);
   });
 });
 
@@ -175,9 +204,12 @@ describe('the editor while a save is in flight', () => {
     };
     const heard: unknown[] = [];
     const off = bus.listen(BusEvents.updateHomeSetting, () => heard.push('update'));
+    ZKUserInfo.instance.loginModel = new LoginPwdModel({ worker: { workerNo: 'W10001' } });
     try {
       const page = await renderPage('/consoleEditPage', api);
-      fireEvent.click(await screen.findByRole('button', { name: '编辑' }));
+      // "编辑" waits for the home section.
+      await screen.findByText('收入管理');
+      fireEvent.click(screen.getByRole('button', { name: '编辑' }));
       fireEvent.click(screen.getByRole('button', { name: '保存' }));
       await page.back();
       expect(page.locations()).toEqual(['/test-base', '/consoleEditPage']);
@@ -189,6 +221,7 @@ describe('the editor while a save is in flight', () => {
     } finally {
       off();
       cleanup();
+      ZKUserInfo.clear();
     }
   });
 });

@@ -159,6 +159,25 @@ export function PickerSheetFrame(props: { title: string; onCancel: () => void; o
   );
 }
 
+/**
+ * Wheels with a note laid over each column that has one (a column's loading or its failure with
+ * a retry); a column without a note stays free to turn.
+ */
+export function NotedWheels({ notes, children }: { notes: readonly ReactNode[]; children: ReactNode }) {
+  return (
+    <div className="common-picker__body">
+      {children}
+      <div className="common-picker__notes">
+        {notes.map((note, i) => (
+          <div key={i} className="common-picker__note">
+            {note}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 function PickerSheet(props: SheetProps) {
   const [value, setValue] = useState<PickerValue[]>(props.initial);
   return (

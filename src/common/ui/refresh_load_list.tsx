@@ -3,6 +3,8 @@ import { PullToRefresh } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useMountedRef } from '@/common/router/page_context';
 import './refresh_load_list.css';
+import { LoadLine } from './load_line';
+import { LoadState } from './load_state';
 import { Spinner } from './spinner';
 
 /** How far (px, after the drag's damping) the list must be pulled up past its end to load. */
@@ -19,11 +21,14 @@ export interface RefreshLoadListProps {
   noMore: boolean;
   /** A refresh started by the list's owner (the first show) is running: the header shows it. */
   refreshing?: boolean;
+  /** The last pull-up's load failed: the footer says so and offers it again ("重新加载"). */
+  failed?: boolean;
   children: ReactNode;
 }
 
-function FooterView({ state, noMore }: { state: Footer; noMore: boolean }) {
+function FooterView({ state, noMore, failed, retry }: { state: Footer; noMore: boolean; failed: boolean; retry: () => void }) {
   if (noMore && state !== 'loading') return null;
+  if (failed && state === 'idle') return <LoadLine state={LoadState.State_Error} retry={retry} className="refresh-list__failure" />;
   if (state === 'loading') {
     return (
       <>
@@ -48,9 +53,11 @@ function FooterView({ state, noMore }: { state: Footer; noMore: boolean }) {
 /**
  * A scrolling list with pull-down refresh (antd-mobile's header) and pull-up loading with a
  * footer that is always there: "上拉加载更多", "松手,加载更多!" once pulled far enough, "加载中..."
- * while loading, and nothing when no page is left. A pull-up waits while a refresh runs.
+ * while loading, the failure with "重新加载" after a failed load, and nothing when no page is
+ * left. A pull-up waits while a refresh runs. The list fills its area, so an empty or failed list
+ * is pulled down from anywhere on it.
  */
-export function RefreshLoadList({ onRefresh, onLoad, noMore, refreshing = false, children }: RefreshLoadListProps) {
+export function RefreshLoadList({ onRefresh, onLoad, noMore, refreshing = false, failed = false, children }: RefreshLoadListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const mounted = useMountedRef();
   const [footer, setFooter] = useState<Footer>('idle');
@@ -142,7 +149,7 @@ export function RefreshLoadList({ onRefresh, onLoad, noMore, refreshing = false,
       <PullToRefresh onRefresh={refresh} disabled={refreshing}>
         {children}
         <div className="refresh-list__footer" style={{ paddingBottom: pull }}>
-          <FooterView state={footer} noMore={noMore} />
+          <FooterView state={footer} noMore={noMore} failed={failed} retry={() => void load()} />
         </div>
       </PullToRefresh>
     </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { HomeSettingModel } from '@/net/model/work_center/home_setting_model';
 import { ApplicationCell, ApplicationGrid } from '@/ui/work_center/application_cell';
 import { homeGridCount } from './home_rules';
@@ -6,10 +6,12 @@ import { homeGridCount } from './home_rules';
 export interface HomeApplicationProps {
   entries: readonly HomeSettingModel[];
   onItemTap: (index: number) => void;
+  /** Under the cells: the list's loading or failure line. */
+  children?: ReactNode;
 }
 
 /** The home grid: 4 cells collapsed, up to 8 expanded, and "查看更多"/"收起更多" for more than 4. */
-export function HomeApplicationWidget({ entries, onItemTap }: HomeApplicationProps) {
+export function HomeApplicationWidget({ entries, onItemTap, children }: HomeApplicationProps) {
   const [isExpanded, setExpanded] = useState(false);
   const shown = entries.slice(0, homeGridCount(entries.length, isExpanded));
   return (
@@ -19,6 +21,7 @@ export function HomeApplicationWidget({ entries, onItemTap }: HomeApplicationPro
           <ApplicationCell key={i} entry={entry} picture={entry.isAll ? '/images/home/app_all.png' : undefined} onTap={() => onItemTap(i)} />
         ))}
       </ApplicationGrid>
+      {children}
       {entries.length > 4 && (
         <button type="button" className="home-apps__toggle" aria-expanded={isExpanded} onClick={() => setExpanded((e) => !e)}>
           {isExpanded ? '收起更多' : '查看更多'}

@@ -1,5 +1,6 @@
 import { appRouter } from '@/common/router/app_router';
 import { RoutePaths as P } from '@/common/router/route_names';
+import { LoadLine } from '@/common/ui/load_line';
 import { BusEvents } from '@/common/utils/event_bus';
 import { HomeViewModel } from '@/vm/home/home_view_model';
 import { usePageLoad, useStore } from '@/vm/use_view_model';
@@ -12,7 +13,9 @@ const nothing = () => undefined;
 
 /**
  * The home tab: greeting, application grid, unread-message card, promotion task and index card.
- * The four loads run once per page life; only the grid reloads, when the editor has saved.
+ * The four loads run once per page life; only the grid reloads, when the editor has saved. The
+ * grid and the index card show their own loading and failure with retry; "全部功能" stays in
+ * the grid whatever its load did.
  */
 export function HomePage() {
   const vm = usePageLoad((scope) => new HomeViewModel({ api: scope.api }), {
@@ -20,20 +23,25 @@ export function HomePage() {
     reloadOn: [BusEvents.updateHomeSetting],
     reload: (v) => v.loadHomeApplicationListData(),
   });
-  const { indexModel, hasUnreadMessage, homeApplicationList, proTaskWorkModel } = useStore(vm);
+  const { hasUnreadMessage, proTaskWorkModel } = useStore(vm);
+  const grid = useStore(vm.grid);
+  const index = useStore(vm.index);
+  const homeApplicationList = vm.homeApplicationList;
 
-  const onItemTap = (index: number) => {
-    if (homeApplicationList[index]?.isAll) void appRouter.push(P.consoleEditPage);
+  const onItemTap = (i: number) => {
+    if (homeApplicationList[i]?.isAll) void appRouter.push(P.consoleEditPage);
   };
 
   return (
     <div className="page-body home-page">
       <div className="home-page__content">
         <HomeNavigationWidget greeting={greetingText(new Date())} />
-        <HomeApplicationWidget entries={homeApplicationList} onItemTap={onItemTap} />
+        <HomeApplicationWidget entries={homeApplicationList} onItemTap={onItemTap}>
+          <LoadLine state={grid.state} retry={() => void vm.loadHomeApplicationListData()} />
+        </HomeApplicationWidget>
         {hasUnreadMessage && <HomeMessageWidget />}
         {proTaskWorkModel.hasTask && <HomeOrderWidget task={proTaskWorkModel} onNavigate={nothing} onTap={nothing} />}
-        <HomeIndexWidget index={indexModel} />
+        <HomeIndexWidget view={index} retry={() => void vm.loadIndexExpenData()} />
       </div>
     </div>
   );

@@ -1,3 +1,5 @@
+import { LoadLine } from '@/common/ui/load_line';
+import type { SlotView } from '@/common/ui/load_state';
 import type { HomeIndexModel } from '@/net/model/home/home_index_model';
 import type { PromotionTaskWorkModel } from '@/net/model/home/promotion_task_work_model';
 import { indexValueText, taskStatusText, taskWorkAddress } from './home_rules';
@@ -61,8 +63,12 @@ const INDEX_ROWS: readonly [string, keyof Pick<HomeIndexModel, 'currentMonthOrde
   ['累计服务时长', 'cumulativeServiceTime'],
 ];
 
-/** The index card: three figures and the fixed licence-score picture. */
-export function HomeIndexWidget({ index }: { index: HomeIndexModel }) {
+/**
+ * The index card: three figures and the fixed licence-score picture. Until the figures have
+ * answered, their place shows the load (no "0" that could be taken for a figure).
+ */
+export function HomeIndexWidget({ view, retry }: { view: SlotView<HomeIndexModel>; retry: () => void }) {
+  const index = view.data;
   return (
     <section className="home-card home-index" aria-label="澄沐指数">
       <header className="home-index__header">
@@ -73,14 +79,18 @@ export function HomeIndexWidget({ index }: { index: HomeIndexModel }) {
         </span>
       </header>
       <div className="home-index__body">
-        <dl className="home-index__rows">
-          {INDEX_ROWS.map(([label, key]) => (
-            <div key={key} className="home-index__row">
-              <dt>{label}</dt>
-              <dd>{indexValueText(index[key])}</dd>
-            </div>
-          ))}
-        </dl>
+        {index ? (
+          <dl className="home-index__rows">
+            {INDEX_ROWS.map(([label, key]) => (
+              <div key={key} className="home-index__row">
+                <dt>{label}</dt>
+                <dd>{indexValueText(index[key])}</dd>
+              </div>
+            ))}
+          </dl>
+        ) : (
+          <LoadLine state={view.state} retry={retry} className="home-index__load" />
+        )}
         <div className="home-index__licence">
           <img src="/images/home/certificate.png" alt="" />
           <span className="home-index__soon">敬请期待</span>

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { usePageBus } from '@/common/router/page_context';
+import { LoadView } from '@/common/ui/load_state_layout';
 import { BusEvents } from '@/common/utils/event_bus';
 import type { MaterialDataModel } from '@/net/model/work_center/material_data_model';
 import type { MaterialChildrenList } from '@/net/model/work_center/material_list_model';
@@ -54,16 +55,22 @@ const Rows = memo(function Rows({ list }: { list: readonly MaterialDataModel[] }
   );
 });
 
-/** The right pane: search box, the chosen category's tags and the chosen tag's materials, in step with the cart. */
+/**
+ * The right pane: search box, the chosen category's tags and the highlighted tag's materials, in
+ * step with the cart; while a tag loads or after it failed, its loading or failure view instead.
+ */
 export function MaterialContentWidget({ vm }: { vm: MaterialViewModel }) {
-  const { tagIndex, materialInfoList } = useStore(vm);
+  const { tagIndex } = useStore(vm);
+  const materials = useStore(vm.materials);
   usePageBus(BusEvents.updateShoppingCartBuskey, () => vm.syncWithCart());
   const onTagSelect = useCallback((i: number) => void vm.selectTag(i), [vm]);
   return (
     <div className="material-content">
       <SearchBox />
       <Tags tagList={vm.tagList} tagIndex={tagIndex} onTagSelect={onTagSelect} />
-      <Rows list={materialInfoList} />
+      <LoadView view={materials} retry={() => void vm.loadInfoData()}>
+        {(list) => <Rows list={list} />}
+      </LoadView>
     </div>
   );
 }

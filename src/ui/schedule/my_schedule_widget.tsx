@@ -1,16 +1,17 @@
 import { usePage } from '@/common/router/page_context';
 import type { DayCellInfo } from '@/common/ui/month_calendar';
 import { isSameMonth } from '@/common/ui/month_grid';
+import { LoadLine } from '@/common/ui/load_line';
 import { LoadState } from '@/common/ui/load_state';
 import { DateTimeUtils } from '@/common/utils/date_time_utils';
 import type { ScheduleListModel } from '@/net/model/schedule/schedule_month_list_model';
+import { dayKey } from '@/vm/schedule/schedule_days';
 import { MyScheduleViewModel, type DayPeriods, type PeriodKey } from '@/vm/schedule/my_schedule_view_model';
 import { usePageLoad, useStore } from '@/vm/use_view_model';
 import { ScheduleCalendar } from './schedule_calendar';
 import { showScheduleOrderExampleDialog } from './schedule_order_example_dialog';
 import { markColor, orderMark } from './schedule_rules';
 import { showScheduleSelectedDayListDialog } from './schedule_selected_day_list_dialog';
-import { ScheduleLoadFailure } from './schedule_load_failure';
 
 const PERIODS: readonly PeriodKey[] = ['上', '下', '晚'];
 
@@ -68,13 +69,18 @@ export function MyScheduleWidget() {
   const month = useStore(vm.month);
 
   const openDay = async (day: Date) => {
-    const list = await vm.loadThatDay(day);
-    if (!vm.isDisposed) showScheduleSelectedDayListDialog(list, day, pageId);
+    if (!(await vm.loadThatDay(day))) return;
+    const key = dayKey(day);
+    showScheduleSelectedDayListDialog(vm.day, () => void vm.getThatDayList(key), day, pageId);
   };
 
   return (
     <div className="ms-tab">
-      {month.state === LoadState.State_Error ? <ScheduleLoadFailure retry={() => void vm.loadData()} /> : <MonthOrderNum counts={vm.getOrderNum()} />}
+      {month.state === LoadState.State_Error ? (
+        <LoadLine state={month.state} retry={() => void vm.loadData()} className="sc-failure" />
+      ) : (
+        <MonthOrderNum counts={vm.getOrderNum()} />
+      )}
       <div className="sc-card ms-card">
         <ScheduleCalendar
           selection={vm.calendar}

@@ -2,6 +2,7 @@ import { usePage } from '@/common/router/page_context';
 import { CommonPickerTool } from '@/common/ui/common_picker_tool';
 import type { DayCellInfo } from '@/common/ui/month_calendar';
 import { isSameMonth } from '@/common/ui/month_grid';
+import { LoadLine } from '@/common/ui/load_line';
 import { LoadState } from '@/common/ui/load_state';
 import { textOf } from '@/common/utils/string_utils';
 import type { ReducibleScheduleListModel } from '@/net/model/schedule/reducible_schedule_model';
@@ -9,7 +10,6 @@ import { ReducibleScheduleViewModel } from '@/vm/schedule/reducible_schedule_vie
 import { usePageLoad, useStore } from '@/vm/use_view_model';
 import { DotLegend } from './dot_legend';
 import { ScheduleCalendar } from './schedule_calendar';
-import { ScheduleLoadFailure } from './schedule_load_failure';
 import { litDots, SLOT_DOTS } from './schedule_rules';
 
 /** A day of the shown month: its number in a circle, blue when selected. */
@@ -55,7 +55,7 @@ export function ReducibleScheduleWidget() {
           </button>
         </div>
       </div>
-      {slots.state === LoadState.State_Error && <ScheduleLoadFailure retry={() => void vm.loadData()} />}
+      {slots.state === LoadState.State_Error && <LoadLine state={slots.state} retry={() => void vm.loadData()} className="sc-failure" />}
       <div className="sc-card rs-card">
         <ScheduleCalendar
           selection={vm.calendar}

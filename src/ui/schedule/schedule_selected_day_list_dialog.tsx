@@ -2,8 +2,11 @@ import { useState } from 'react';
 import { dayjs } from '@/common/utils/day';
 import { imageUrl2 } from '@/common/utils/settings';
 import { textOf } from '@/common/utils/string_utils';
+import type { SlotView } from '@/common/ui/load_state';
+import { LoadView } from '@/common/ui/load_state_layout';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import type { ScheduleThatDayModel } from '@/net/model/schedule/schedule_that_day_model';
+import { useStore, type Store } from '@/vm/use_view_model';
 import { badgeGlyph } from './schedule_rules';
 import './schedule_dialogs.css';
 
@@ -50,8 +53,19 @@ function OrderCard({ order }: { order: ScheduleThatDayModel }) {
   );
 }
 
-/** The orders of a tapped day, in a panel at the bottom; the list scrolls, the title and "关闭" stay. */
-export function ScheduleSelectedDayListDialog({ dayList, day, close }: { dayList: readonly ScheduleThatDayModel[]; day: Date; close: () => void }) {
+export interface DayItineraryProps {
+  /** The day's load: its orders, or the failure with its retry. */
+  view: SlotView<readonly ScheduleThatDayModel[]>;
+  retry: () => void;
+  day: Date;
+  close: () => void;
+}
+
+/**
+ * The orders of a tapped day, in a panel at the bottom; the list scrolls, the title and "关闭"
+ * stay. A failed load shows the failure with "重新加载" in the list's place, never the empty text.
+ */
+export function ScheduleSelectedDayListDialog({ view, retry, day, close }: DayItineraryProps) {
   const title = dayjs(day).format('MM-DD') + '日的行程';
   return (
     <section className="sd-panel" aria-label={title}>
@@ -60,15 +74,15 @@ export function ScheduleSelectedDayListDialog({ dayList, day, close }: { dayList
         <h2 className="sd-title__text">{title}</h2>
       </div>
       <div className="sd-list">
-        {dayList.length === 0 ? (
-          <p className="sd-empty">今日份没有安排勒</p>
-        ) : (
-          <ul className="sd-cards">
-            {dayList.map((order, i) => (
-              <OrderCard key={i} order={order} />
-            ))}
-          </ul>
-        )}
+        <LoadView view={view} retry={retry} empty={<p className="sd-empty">今日份没有安排勒</p>}>
+          {(dayList) => (
+            <ul className="sd-cards">
+              {dayList.map((order, i) => (
+                <OrderCard key={i} order={order} />
+              ))}
+            </ul>
+          )}
+        </LoadView>
       </div>
       <button type="button" className="sd-close" onClick={close}>
         关闭
@@ -77,7 +91,13 @@ export function ScheduleSelectedDayListDialog({ dayList, day, close }: { dayList
   );
 }
 
-/** Opens the itinerary of `day` at the bottom of the screen; it closes with the page. */
-export function showScheduleSelectedDayListDialog(dayList: readonly ScheduleThatDayModel[], day: Date, ownerPageId: number): () => void {
-  return Overlay.showDialog((close) => <ScheduleSelectedDayListDialog dayList={dayList} day={day} close={close} />, { place: 'bottom', ownerPageId });
+type DayStore = Store<SlotView<readonly ScheduleThatDayModel[]>>;
+
+function DayItinerary({ store, ...rest }: Omit<DayItineraryProps, 'view'> & { store: DayStore }) {
+  return <ScheduleSelectedDayListDialog view={useStore(store)} {...rest} />;
+}
+
+/** Opens the itinerary of `day` at the bottom of the screen, following the day's load; it closes with the page. */
+export function showScheduleSelectedDayListDialog(store: DayStore, retry: () => void, day: Date, ownerPageId: number): () => void {
+  return Overlay.showDialog((close) => <DayItinerary store={store} retry={retry} day={day} close={close} />, { place: 'bottom', ownerPageId });
 }

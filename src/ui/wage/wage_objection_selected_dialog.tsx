@@ -14,7 +14,7 @@ export function toggledItems(items: readonly WageObjectionTypeItemModel[], item:
 
 /** Categories at the left, their subjects at the right; "确定" hands the ticked subjects to the objection. */
 export function WageObjectionSelectedDialog({ vm, close }: { vm: MyWageStubDetailViewModel; close: () => void }) {
-  const types = useStore(vm.objectionTypeList) ?? [];
+  const types = useStore(vm.objectionTypeList).data ?? [];
   const [typeIndex, setTypeIndex] = useState(0);
   const [checked, setChecked] = useState<readonly WageObjectionTypeItemModel[]>(() => vm.selectedObjectionItems.value);
   const subjects = types[typeIndex]?.itemVOList ?? [];

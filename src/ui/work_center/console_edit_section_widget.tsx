@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { HomeSettingModel } from '@/net/model/work_center/home_setting_model';
 import { ApplicationCell, ApplicationGrid } from './application_cell';
 
@@ -8,6 +9,8 @@ export interface ConsoleEditSectionProps {
   onAction: (index: number) => void;
   isHomeSection: boolean;
   isEditing: boolean;
+  /** Under the title: the section's loading or failure line. */
+  children?: ReactNode;
 }
 
 /**
@@ -15,7 +18,7 @@ export interface ConsoleEditSectionProps {
  * (delete in the home card, add in a category card) and the home card notes the limit; the
  * cells themselves never react.
  */
-export function ConsoleEditSectionWidget({ title, entries, onAction, isHomeSection, isEditing }: ConsoleEditSectionProps) {
+export function ConsoleEditSectionWidget({ title, entries, onAction, isHomeSection, isEditing, children }: ConsoleEditSectionProps) {
   const verb = isHomeSection ? '删除' : '添加';
   const picture = isHomeSection ? '/images/workcenter/icon_delete.png' : '/images/workcenter/icon_add.png';
   return (
@@ -23,6 +26,7 @@ export function ConsoleEditSectionWidget({ title, entries, onAction, isHomeSecti
       <header className="wc-card__header">
         <h2 className="wc-card__title">{title}</h2>
       </header>
+      {children}
       {entries.length > 0 && (
         <ApplicationGrid>
           {entries.map((entry, i) => (

@@ -1,6 +1,7 @@
 import { appRouter } from '@/common/router/app_router';
 import { GlobalAppBar } from '@/common/ui/global_app_bar';
 import { LoadView } from '@/common/ui/load_state_layout';
+import { BusEvents } from '@/common/utils/event_bus';
 import { ConsoleViewModel } from '@/vm/console_vm/console_view_model';
 import { usePageLoad, useStore } from '@/vm/use_view_model';
 import { CATEGORY_ENTRY_ROUTE, homeEntryRoute } from './console_rules';
@@ -9,12 +10,16 @@ import './work_center.css';
 
 /**
  * The work-center tab: the home section ("首页应用", the two fixed entries first) and one card per
- * category. It loads once; after an edit its home card keeps the list of its last load.
+ * category. It loads once; the home section loads again after every save of the editor.
  */
 export function ConsolePage() {
-  const vm = usePageLoad((scope) => new ConsoleViewModel({ api: scope.api, loading: scope.loading }), { load: (v) => v.loadData() });
+  const vm = usePageLoad((scope) => new ConsoleViewModel({ api: scope.api }), {
+    load: (v) => v.loadData(),
+    reloadOn: [BusEvents.updateHomeSetting],
+    reload: (v) => v.loadHomeApplicationListData(),
+  });
   const categories = useStore(vm.allApplicationList);
-  const home = useStore(vm.homeApplicationList);
+  const home = useStore(vm.homeApplicationList).data ?? [];
 
   return (
     <>

@@ -1,5 +1,10 @@
-import type { ApiResult } from '@/net/api_result';
+import { LoadState } from '@/common/ui/load_state';
+import { ApiResult } from '@/net/api_result';
 import { ROOT_REGION_ID, type RegionModel } from '@/net/model/mine/region_model';
+import { LoadSlot } from '@/vm/load_slot';
+
+/** The three levels of the picker, in column order. */
+export type RegionLevel = 0 | 1 | 2;
 
 /** The three columns of the region picker and the chosen entry of each. */
 export interface RegionColumns {
@@ -9,6 +14,11 @@ export interface RegionColumns {
   /** The children of the chosen city, likewise. */
   readonly areas: readonly RegionModel[];
   readonly chosen: readonly [number, number, number];
+  /**
+   * Each column's load: loading, failed (the column offers the retry), empty or done; null while
+   * the column before it has nothing chosen (it waits for that one).
+   */
+  readonly loads: readonly [LoadState | null, LoadState | null, LoadState | null];
 }
 
 export interface ChosenRegion {
@@ -17,26 +27,35 @@ export interface ChosenRegion {
   readonly area: RegionModel;
 }
 
+type Level = LoadSlot<readonly RegionModel[]>;
+
 const named = (list: readonly RegionModel[]) => list.filter((r) => r.regionName != null && r.regionName !== '');
+const ready = (state: LoadState | null) => state === LoadState.State_Success;
 
 /**
- * The region tree fed level by level: the provinces once, then the cities of the chosen
- * province and the districts of the chosen city, each loaded when that choice changes. A
- * change empties the columns after it until their level arrives, and a reply for a province or
- * city that is no longer chosen is dropped, so a column never holds another branch's children.
+ * The region tree fed level by level, one load slot per level keyed by its parent: the provinces
+ * once, then the cities of the chosen province and the districts of the chosen city, each loaded
+ * when that choice changes. A change empties the columns after it until their level arrives, and
+ * a reply for a province or city that is no longer chosen is dropped, so a column never holds
+ * another branch's children. A failed level keeps its failure until its retry.
  */
 export class RegionCascade {
-  private state: RegionColumns = { provinces: [], cities: [], areas: [], chosen: [0, 0, 0] };
+  private readonly levels: readonly [Level, Level, Level];
+  private chosen: readonly [number, number, number] = [0, 0, 0];
+  private state: RegionColumns;
   private readonly listeners = new Set<() => void>();
-  private citySeq = 0;
-  private areaSeq = 0;
   private disposed = false;
 
   /** `children` loads one level; `toast` shows a failed level's message. */
   constructor(
     private readonly children: (parentId: string) => Promise<ApiResult<RegionModel[]>>,
-    private readonly toast: (message: string | null) => void,
-  ) {}
+    toast: (message: string | null) => void,
+  ) {
+    const level = (): Level => new LoadSlot<readonly RegionModel[]>({ toast });
+    this.levels = [level(), level(), level()];
+    this.state = this.columns();
+    this.levels.forEach((slot) => slot.subscribe(() => this.update()));
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -49,32 +68,33 @@ export class RegionCascade {
 
   /** The provinces, then the cities of the first and the districts of its first city. */
   async start(): Promise<void> {
-    const provinces = await this.level(ROOT_REGION_ID);
-    if (provinces == null) return;
-    this.set({ provinces, cities: [], areas: [], chosen: [0, 0, 0] });
-    await this.loadCities();
+    this.choose([0, 0, 0]);
+    if (await this.loadLevel(0, ROOT_REGION_ID)) await this.loadCities();
   }
 
   /** A province was scrolled to: its cities (and their first city's districts) load. */
   async chooseProvince(index: number): Promise<void> {
-    const { provinces, chosen } = this.state;
-    if (index === chosen[0] || index < 0 || index >= provinces.length) return;
-    this.set({ chosen: [index, 0, 0], cities: [], areas: [] });
+    if (index === this.chosen[0] || index < 0 || index >= this.state.provinces.length) return;
+    this.choose([index, 0, 0]);
     await this.loadCities();
   }
 
   /** A city was scrolled to: its districts load. */
   async chooseCity(index: number): Promise<void> {
-    const { cities, chosen } = this.state;
-    if (index === chosen[1] || index < 0 || index >= cities.length) return;
-    this.set({ chosen: [chosen[0], index, 0], areas: [] });
+    if (index === this.chosen[1] || index < 0 || index >= this.state.cities.length) return;
+    this.choose([this.chosen[0], index, 0]);
     await this.loadAreas();
   }
 
   chooseArea(index: number): void {
-    const { areas, chosen } = this.state;
-    if (index === chosen[2] || index < 0 || index >= areas.length) return;
-    this.set({ chosen: [chosen[0], chosen[1], index] });
+    if (index === this.chosen[2] || index < 0 || index >= this.state.areas.length) return;
+    this.choose([this.chosen[0], this.chosen[1], index]);
+  }
+
+  /** A failed column's "重新加载": that level again, and the levels after it. */
+  retry(level: RegionLevel): Promise<void> {
+    if (level === 0) return this.start();
+    return level === 1 ? this.loadCities() : this.loadAreas();
   }
 
   /** The chosen province, city and district; none while any column is empty. */
@@ -86,42 +106,52 @@ export class RegionCascade {
 
   dispose(): void {
     this.disposed = true;
+    this.levels.forEach((slot) => slot.dispose());
     this.listeners.clear();
   }
 
   private async loadCities(): Promise<void> {
-    const seq = ++this.citySeq;
     // District replies of the former branch no longer count either.
-    this.areaSeq++;
-    const province = this.state.provinces[this.state.chosen[0]];
-    if (!province) return;
-    const cities = await this.level(province.regionId ?? '', () => seq === this.citySeq);
-    if (cities == null || seq !== this.citySeq) return;
-    this.set({ cities, areas: [] });
-    if (cities.length > 0) await this.loadAreas();
+    this.levels[2].reset();
+    const province = this.state.provinces[this.chosen[0]];
+    if (province && (await this.loadLevel(1, province.regionId ?? ''))) await this.loadAreas();
   }
 
   private async loadAreas(): Promise<void> {
-    const seq = ++this.areaSeq;
-    const city = this.state.cities[this.state.chosen[1]];
-    if (!city) return;
-    const areas = await this.level(city.regionId ?? '', () => seq === this.areaSeq);
-    if (areas == null || seq !== this.areaSeq) return;
-    this.set({ areas });
+    const city = this.state.cities[this.chosen[1]];
+    if (city) await this.loadLevel(2, city.regionId ?? '');
+    else this.levels[2].reset();
   }
 
-  /** One level's named regions; a failure shows its message (while still wanted) and gives an empty level. */
-  private async level(parentId: string, wanted: () => boolean = () => true): Promise<RegionModel[] | null> {
-    const result = await this.children(parentId);
-    if (this.disposed) return null;
-    if (result.ok) return named(result.value);
-    if (wanted()) this.toast(result.message);
-    return [];
+  /** One level's named regions for `parentId`; true when they arrived (and are still wanted) with at least one. */
+  private async loadLevel(level: RegionLevel, parentId: string): Promise<boolean> {
+    const result = await this.levels[level].load(
+      async () => {
+        const reply = await this.children(parentId);
+        return reply.ok ? ApiResult.ok(named(reply.value)) : reply;
+      },
+      { key: parentId },
+    );
+    return result?.ok === true && result.value.length > 0;
   }
 
-  private set(patch: Partial<RegionColumns>): void {
+  private choose(chosen: readonly [number, number, number]): void {
+    this.chosen = chosen;
+    this.update();
+  }
+
+  private columns(): RegionColumns {
+    const [provinces, cities, areas] = this.levels.map((slot) => slot.data ?? []);
+    const own = this.levels.map((slot) => slot.state);
+    const first = own[0];
+    const second = ready(first) ? own[1] : null;
+    const third = ready(second) ? own[2] : null;
+    return { provinces, cities, areas, chosen: this.chosen, loads: [first, second, third] };
+  }
+
+  private update(): void {
     if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
+    this.state = this.columns();
     this.listeners.forEach((l) => l());
   }
 }

@@ -1,13 +1,14 @@
-import { KRLoading, KRToast } from '@/common/utils/kr_toast';
+import { LoadState } from '@/common/ui/load_state';
+import { KRToast } from '@/common/utils/kr_toast';
 import { ApiResult } from '@/net/api_result';
 import { HomeApplicationApi } from '@/net/api/home_application_api';
 import type { ConsoleApplicationListModel } from '@/net/model/work_center/console_application_list_model';
 import type { HomeSettingModel } from '@/net/model/work_center/home_setting_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { ZKUserInfo } from '@/net/session';
-import { BaseViewModel, ValueNotifier } from '@/vm/base_view_model';
+import { BaseViewModel } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
-import type { Loading } from '@/vm/page_scope';
+import { WriteRunner, type Writes } from '@/vm/page_writes';
 import { addHomeApplication, fixedHomeEntries, settingIdList } from './home_application_rules';
 
 /** The categories as loaded; `list` is null when the reply carried no data (the empty view). */
@@ -17,30 +18,43 @@ export interface Categories {
 
 export interface ConsoleDeps {
   api?: ApiClient;
-  loading?: Pick<Loading, 'wrap'>;
+  /** The editor's save. */
+  writes?: Writes;
   /** The signed-in worker's number. */
   workNo?: () => string;
 }
 
 /**
  * The work center and its editor, one instance per page: the categories (the page's load state)
- * and the home section, which the editor changes locally until it saves.
+ * and the home section, a load of its own, which the editor changes locally until it saves. Only
+ * a home section that has loaded is changed or saved: before that, or after its load failed,
+ * there is nothing the server could take for the worker's list.
  */
 export class ConsoleViewModel extends BaseViewModel {
   private readonly apps: HomeApplicationApi;
-  private readonly loading: Pick<Loading, 'wrap'>;
+  private readonly writes: Writes;
   private readonly workNo: () => string;
 
   /** The categories: loading, failure with retry, empty (no data) or the cards. */
   readonly allApplicationList = new LoadSlot<Categories>({ isEmpty: (c) => c.list == null });
-  /** The home section: the two fixed entries, then the worker's own, once loaded. */
-  readonly homeApplicationList = new ValueNotifier<readonly HomeSettingModel[]>([]);
+  /** The home section: the two fixed entries, then the worker's own; loading, failure with retry or the list. */
+  readonly homeApplicationList = new LoadSlot<readonly HomeSettingModel[]>({ isEmpty: () => false });
 
   constructor(deps: ConsoleDeps = {}) {
     super({});
     this.apps = new HomeApplicationApi(deps.api ?? defaultApi);
-    this.loading = deps.loading ?? KRLoading;
+    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
     this.workNo = deps.workNo ?? (() => ZKUserInfo.getWorkNo());
+  }
+
+  /** The home section has loaded: it may be edited and saved. */
+  get homeLoaded(): boolean {
+    return this.homeApplicationList.state === LoadState.State_Success;
+  }
+
+  /** The home section's entries; none until it has loaded. */
+  get homeList(): readonly HomeSettingModel[] {
+    return this.homeApplicationList.data ?? [];
   }
 
   /** The page's start step and its retry: the categories, then the home section, one after the other. */
@@ -56,41 +70,51 @@ export class ConsoleViewModel extends BaseViewModel {
     });
   }
 
-  /** A failure is toasted and keeps the section; a reply without data changes nothing. */
+  /**
+   * A failure is toasted and keeps a section already shown (else it is the failure); a reply
+   * without data changes nothing (a first one gives the fixed entries alone).
+   */
   async loadHomeApplicationListData(): Promise<void> {
-    const result = await this.apps.userHomeList(this.workNo());
-    if (this.isDisposed) return;
-    if (!result.ok) {
-      KRToast.noticeToast(result.message);
-      return;
-    }
-    if (result.value != null) this.homeApplicationList.value = [...fixedHomeEntries(), ...result.value];
+    await this.homeApplicationList.load(async () => {
+      const result = await this.apps.userHomeList(this.workNo());
+      if (!result.ok) return result;
+      if (result.value == null) return ApiResult.ok(this.homeApplicationList.data ?? fixedHomeEntries());
+      return ApiResult.ok([...fixedHomeEntries(), ...result.value]);
+    });
   }
 
   /** The editor's delete badge. */
   removeAt(index: number): void {
-    const list = this.homeApplicationList.value;
-    if (index < 0 || index >= list.length) return;
-    this.homeApplicationList.value = list.filter((_, i) => i !== index);
+    const list = this.homeList;
+    if (!this.homeLoaded || index < 0 || index >= list.length) return;
+    this.homeApplicationList.replace(list.filter((_, i) => i !== index));
   }
 
   /** The editor's add badge: appends unless present or full, with the toasts of the rule. */
   add(candidate: HomeSettingModel): void {
-    const { list, toasts } = addHomeApplication(this.homeApplicationList.value, candidate);
-    this.homeApplicationList.value = list;
+    if (!this.homeLoaded) return;
+    const { list, toasts } = addHomeApplication(this.homeList, candidate);
+    this.homeApplicationList.replace(list);
     toasts.forEach((t) => KRToast.noticeToast(t));
   }
 
-  /** Sends the home section's ids (whether changed or not) under the loading indicator. */
-  async setHomeApplicationData(): Promise<boolean> {
-    const ids = settingIdList(this.homeApplicationList.value);
-    const result = await this.loading.wrap(() => this.apps.setHomeApplication(this.workNo(), ids), '');
+  /**
+   * Sends the home section's ids (whether changed or not) as a write: under the indicator, back
+   * refused, never dropped by the page closing. Null when nothing was sent: the section has not
+   * loaded, or a save is already running.
+   */
+  async setHomeApplicationData(): Promise<boolean | null> {
+    if (!this.homeLoaded) return null;
+    const ids = settingIdList(this.homeList);
+    const result = await this.writes.run((api) => new HomeApplicationApi(api).setHomeApplication(this.workNo(), ids), '');
+    if (result == null) return null;
     KRToast.noticeToast(result.ok ? '保存成功' : result.message);
     return result.ok;
   }
 
   override dispose(): void {
     this.allApplicationList.dispose();
+    this.homeApplicationList.dispose();
     super.dispose();
   }
 }

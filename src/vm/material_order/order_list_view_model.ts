@@ -1,9 +1,10 @@
-import { KRToast } from '@/common/utils/kr_toast';
+import { ApiResult } from '@/net/api_result';
 import { ReceiveManagementApi } from '@/net/api/receive_management_api';
 import type { OrderListModel } from '@/net/model/work_center/order_list_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { ZKUserInfo } from '@/net/session';
-import { BaseViewModel, LoadState } from '@/vm/base_view_model';
+import { BaseViewModel } from '@/vm/base_view_model';
+import { LoadSlot } from '@/vm/load_slot';
 
 /** Orders asked for per page. */
 export const ORDER_PAGE_SIZE = 10;
@@ -12,16 +13,22 @@ export const ORDER_LOAD_PAUSE_MS = 1000;
 /** The status code of the tab that lists every order. */
 export const ALL_ORDERS = 0;
 
-export interface OrderListState {
+/** The rows shown and the page they end with: they always belong together. */
+export interface OrderPages {
   readonly orders: readonly OrderListModel[];
   /** The next page to ask for. */
   readonly page: number;
   /** The page count of the last reply. */
   readonly pages: number;
-  /** Set at the end of each load: no page is left to ask for. */
+}
+
+export interface OrderListState {
+  /** Set at the end of each load: no page is left to ask for (also before any rows). */
   readonly noMore: boolean;
-  /** The automatic first refresh is running (the list's header shows it). */
+  /** The automatic first refresh, or the failure view's retry, is running (the list's header shows it). */
   readonly starting: boolean;
+  /** The last load of a next page failed: the footer offers it again. */
+  readonly moreFailed: boolean;
 }
 
 export interface OrderListDeps {
@@ -30,31 +37,33 @@ export interface OrderListDeps {
   workNo?: () => string;
 }
 
+const NO_PAGES: OrderPages = { orders: [], page: 1, pages: 0 };
+
 /**
- * One status tab's material orders, ten per page. A refresh starts over at page 1 and wins over
- * every load sent before it: their replies are dropped, and no next page is asked for while it
- * runs, so the rows and the page number always belong together.
+ * One status tab's material orders, ten per page, in one load slot: loading, failure with retry,
+ * empty and the rows. Every refresh and every next page is a load of the slot, its pause
+ * included, so the newest wins: a refresh drops the answer of any page asked for before it.
  */
 export class OrderListViewModel extends BaseViewModel<OrderListState> {
   private readonly receive: ReceiveManagementApi;
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly workNo: () => string;
-  /** Counts refreshes; a load belongs to the refresh that was newest when it started. */
-  private generation = 0;
   private refreshing = 0;
   private loadingMore = false;
+
+  readonly list = new LoadSlot<OrderPages>({ isEmpty: (p) => p.orders.length === 0 });
 
   constructor(
     readonly statusCode: number,
     deps: OrderListDeps = {},
   ) {
-    super({ orders: [], page: 1, pages: 0, noMore: false, starting: false });
+    super({ noMore: false, starting: false, moreFailed: false });
     this.receive = new ReceiveManagementApi(deps.api ?? defaultApi);
     this.sleep = deps.sleep ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
     this.workNo = deps.workNo ?? (() => ZKUserInfo.getWorkNo());
   }
 
-  /** The list's first show: the automatic refresh. */
+  /** The list's first show (and the failure view's retry): a refresh shown in the header. */
   async start(): Promise<void> {
     this.setState({ starting: true });
     try {
@@ -66,28 +75,33 @@ export class OrderListViewModel extends BaseViewModel<OrderListState> {
 
   /** Pull-down (and the first show): after the pause, page 1 replaces the rows. */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
     this.refreshing++;
+    this.setState({ moreFailed: false });
     try {
-      await this.sleep(ORDER_LOAD_PAUSE_MS);
-      if (generation !== this.generation) return;
-      this.setState({ page: 1 });
-      await this.loadOrderListData(generation);
+      await this.list.load(async () => {
+        await this.sleep(ORDER_LOAD_PAUSE_MS);
+        return this.loadOrderListData(1);
+      });
     } finally {
       this.refreshing--;
       this.endLoad();
     }
   }
 
-  /** Pull-up: after the pause, the next page is appended; nothing while a refresh or another load runs. */
+  /** Pull-up (and the footer's retry): after the pause, the next page is appended; nothing while a refresh or another load runs. */
   async loadMore(): Promise<void> {
-    if (this.loadingMore || this.refreshing > 0) return;
-    const generation = this.generation;
+    const shown = this.list.data;
+    if (this.loadingMore || this.refreshing > 0 || !shown) return;
     this.loadingMore = true;
+    this.setState({ moreFailed: false });
     try {
-      await this.sleep(ORDER_LOAD_PAUSE_MS);
-      if (generation !== this.generation) return;
-      await this.loadOrderListData(generation);
+      const result = await this.list.load(async () => {
+        await this.sleep(ORDER_LOAD_PAUSE_MS);
+        // A refresh started during the pause has taken the list over: this load is dropped unsent.
+        if (this.refreshing > 0) return ApiResult.ok(shown);
+        return this.loadOrderListData(shown.page);
+      });
+      if (result && !result.ok) this.setState({ moreFailed: true });
     } finally {
       this.loadingMore = false;
       this.endLoad();
@@ -95,34 +109,28 @@ export class OrderListViewModel extends BaseViewModel<OrderListState> {
   }
 
   private endLoad(): void {
-    const { page, pages } = this.state;
-    this.setState({ noMore: page > pages });
+    const shown = this.list.data;
+    this.setState({ noMore: shown == null || shown.page > shown.pages });
   }
 
-  private async loadOrderListData(generation: number): Promise<void> {
-    const page = this.state.page;
+  /** One page: page 1 replaces the rows, a later one is appended; a reply without data or records changes nothing. */
+  private async loadOrderListData(page: number): Promise<ApiResult<OrderPages>> {
     const result = await this.receive.materialList({
       empNo: this.workNo(),
       page: String(page),
       limit: ORDER_PAGE_SIZE,
       status: this.statusCode === ALL_ORDERS ? '' : String(this.statusCode),
     });
-    if (generation !== this.generation || this.isDisposed) return;
-    if (!result.ok) {
-      KRToast.noticeToast(result.message);
-      this.setLoadState(LoadState.State_Error);
-      return;
-    }
-    if (result.value == null) {
-      this.setLoadState(LoadState.State_Empty);
-      return;
-    }
+    if (!result.ok) return result;
+    // Read on arrival: a reply of a load that is no longer the newest is dropped by the slot.
+    const shown = this.list.data ?? NO_PAGES;
+    if (result.value?.records == null) return ApiResult.ok(shown);
     const { records, pages } = result.value;
-    if (records == null) {
-      this.setLoadState(LoadState.State_Success);
-      return;
-    }
-    const orders = page === 1 ? records : [...this.state.orders, ...records];
-    this.setState({ orders, page: page + 1, pages, loadState: LoadState.State_Success });
+    return ApiResult.ok({ orders: page === 1 ? records : [...shown.orders, ...records], page: page + 1, pages });
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

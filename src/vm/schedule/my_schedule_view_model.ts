@@ -1,4 +1,4 @@
-import { valueOrToast } from '@/net/api_result';
+import type { ApiResult } from '@/net/api_result';
 import type { ScheduleListModel, ScheduleMonthListModel } from '@/net/model/schedule/schedule_month_list_model';
 import type { ScheduleThatDayModel } from '@/net/model/schedule/schedule_that_day_model';
 import { LoadSlot } from '@/vm/load_slot';
@@ -71,6 +71,8 @@ export class MyScheduleViewModel extends ScheduleCalendarViewModel {
    * month no longer shown is dropped; a failed load shows no other month's entries.
    */
   readonly month = new LoadSlot<ScheduleMonth>({ isEmpty: () => false });
+  /** The tapped day's orders, keyed by "yyyy-MM-dd": what the itinerary shows. */
+  readonly day = new LoadSlot<ScheduleThatDayModel[]>();
 
   /** The reply of the month shown; none before it arrived or after it failed. */
   get monthModel(): ScheduleMonthListModel | null {
@@ -86,14 +88,19 @@ export class MyScheduleViewModel extends ScheduleCalendarViewModel {
     return this.loadModel(this.month, monthDate, () => this.schedule.monthList(monthDate), (model) => new ScheduleMonth(model));
   }
 
-  /** A tapped day's orders, under the loading indicator. */
-  loadThatDay(day: Date): Promise<ScheduleThatDayModel[]> {
-    return this.loading.wrap(() => this.getThatDayList(dayKey(day)));
+  /**
+   * A tapped day's orders, under the loading indicator; every tap asks afresh, so a failure never
+   * shows an earlier answer. False when the load was overtaken or the page has closed.
+   */
+  async loadThatDay(day: Date): Promise<boolean> {
+    this.day.reset();
+    const result = await this.loading.wrap(() => this.getThatDayList(dayKey(day)));
+    return result != null && !this.isDisposed;
   }
 
-  /** The orders of a day ("yyyy-MM-dd"); after a failure its toast and an empty list. */
-  async getThatDayList(serviceDate: string): Promise<ScheduleThatDayModel[]> {
-    return valueOrToast(await this.schedule.thatDayList(serviceDate)) ?? [];
+  /** Loads the orders of a day ("yyyy-MM-dd") into `day`: its result, or null when overtaken. */
+  getThatDayList(serviceDate: string): Promise<ApiResult<ScheduleThatDayModel[]> | null> {
+    return this.day.load(() => this.schedule.thatDayList(serviceDate), { key: serviceDate });
   }
 
   getOrderByDate(day: Date): DayPeriods {
@@ -106,6 +113,7 @@ export class MyScheduleViewModel extends ScheduleCalendarViewModel {
 
   override dispose(): void {
     this.month.dispose();
+    this.day.dispose();
     super.dispose();
   }
 }

@@ -32,7 +32,6 @@ export class MyWageStubDetailViewModel extends BaseViewModel {
   private readonly writes: Writes;
   private readonly now: () => Date;
   private readonly personId: () => string;
-  private typesSeq = 0;
 
   readonly spgId: string;
   /** The order block is expanded. */
@@ -41,8 +40,8 @@ export class MyWageStubDetailViewModel extends BaseViewModel {
   readonly orderTabIndex = new ValueNotifier(0);
   /** The detail: loading, failure (the page offers "重新加载") or the record; a failed reload keeps it. */
   readonly detail = new LoadSlot<WageStubDetailModel>({ isEmpty: () => false });
-  /** The objection categories; none until the first successful load. */
-  readonly objectionTypeList = new ValueNotifier<readonly WageObjectionTypeModel[] | null>(null);
+  /** The objection categories; none until the first successful load, kept by a failed reload. */
+  readonly objectionTypeList = new LoadSlot<readonly WageObjectionTypeModel[]>();
   /** The subjects chosen for the objection, in the order chosen. */
   readonly selectedObjectionItems = new ValueNotifier<readonly WageObjectionTypeItemModel[]>([]);
 
@@ -77,13 +76,9 @@ export class MyWageStubDetailViewModel extends BaseViewModel {
     await this.detail.load(() => this.wages.detail(this.personId(), this.spgId), { key: this.spgId });
   }
 
-  /** Loads the objection categories; a failure toasts and keeps the earlier list. */
+  /** Loads the objection categories; the newest load wins, a failure toasts and keeps the earlier list. */
   async getWageObjectionTypeList(): Promise<void> {
-    const seq = ++this.typesSeq;
-    const result = await this.wages.objectionTypes();
-    if (this.isDisposed || seq !== this.typesSeq) return;
-    if (result.ok) this.objectionTypeList.value = result.value;
-    else KRToast.noticeToast(result.message);
+    await this.objectionTypeList.load(() => this.wages.objectionTypes());
   }
 
   /** The all-year package orders of every kind. */
@@ -134,6 +129,7 @@ export class MyWageStubDetailViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.detail.dispose();
+    this.objectionTypeList.dispose();
     super.dispose();
   }
 }

@@ -1,24 +1,29 @@
 import { useMemo } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
-import { PickerSheetFrame } from '@/common/ui/common_picker_tool';
+import { NotedWheels, PickerSheetFrame } from '@/common/ui/common_picker_tool';
+import { LoadLine } from '@/common/ui/load_line';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
-import type { RegionCascade } from '@/vm/address/region_cascade';
+import type { RegionCascade, RegionLevel } from '@/vm/address/region_cascade';
 import { useStore } from '@/vm/use_view_model';
 
 const indexOf = (value: PickerValue | undefined) => (value == null ? -1 : Number(value));
 
 /**
  * The three wheels over the cascade: every change of a wheel tells the cascade, which loads the
- * next level; the wheels follow its columns as the levels arrive.
+ * next level; the wheels follow its columns as the levels arrive. A column that loads says so,
+ * and a failed one shows its failure with "重新加载" in its own place.
  */
 function RegionPickerSheet({ cascade, onCancel, onConfirm }: { cascade: RegionCascade; onCancel: () => void; onConfirm: () => void }) {
-  const { provinces, cities, areas, chosen } = useStore(cascade);
+  const { provinces, cities, areas, chosen, loads } = useStore(cascade);
   const columns = useMemo<PickerColumn[]>(
     () => [provinces, cities, areas].map((level) => level.map((region, i) => ({ label: region.regionName ?? '', value: String(i) }))),
     [provinces, cities, areas],
   );
   const value = useMemo<PickerValue[]>(() => columns.map((column, i) => (column.length > 0 ? String(chosen[i]) : null)), [columns, chosen]);
+  const notes = loads.map((state, i) =>
+    state == null ? null : <LoadLine key={i} state={state} retry={() => void cascade.retry(i as RegionLevel)} className="region-picker__note" />,
+  );
 
   const change = (next: PickerValue[]) => {
     const [province, city, area] = [indexOf(next[0]), indexOf(next[1]), indexOf(next[2])];
@@ -30,7 +35,9 @@ function RegionPickerSheet({ cascade, onCancel, onConfirm }: { cascade: RegionCa
 
   return (
     <PickerSheetFrame title="选择城市" className="region-picker" onCancel={onCancel} onConfirm={onConfirm}>
-      <PickerView className="common-picker__wheels" columns={columns} value={value} onChange={change} />
+      <NotedWheels notes={notes}>
+        <PickerView className="common-picker__wheels" columns={columns} value={value} onChange={change} />
+      </NotedWheels>
     </PickerSheetFrame>
   );
 }

@@ -28,7 +28,7 @@ export function MyOrderPage() {
       <div className="order-lists">
         {ORDER_TABS.map((tab, i) =>
           shown.has(i) ? (
-            <div key={i} className="order-lists__pane" hidden={i !== active}>
+            <div key={i} className="order-lists__pane" role="tabpanel" aria-label={tab.title} hidden={i !== active}>
               <MyOrderListWidget statusType={tab.status} title={tab.title} />
             </div>
           ) : null,
