@@ -192,4 +192,18 @@ test.describe('wage stubs', () => {
     expect(server.requests(CHANGE)).toHaveLength(2);
     await expectToasts(page);
   });
+
+  test('objection subjects that failed to load: the chooser says so and "重新加载" brings them', async ({ page, server, openSignedIn }) => {
+    server.script(TYPES, { body: { code: 1, message: '科目加载失败' } });
+    await openFirstStub(page, openSignedIn);
+    await expectToasts(page, '科目加载失败');
+    await page.getByRole('button', { name: '对工资有异议' }).click();
+    await page.getByRole('dialog', { name: '工资异议' }).getByRole('button', { name: '选择异议类型>' }).click();
+    const chooser = page.getByRole('dialog', { name: '选择异议类型(可多选)' });
+    await expect(chooser.getByText('加载失败，请重试')).toBeVisible();
+    await chooser.getByRole('button', { name: '重新加载' }).click();
+    await expect(chooser.getByRole('checkbox', { name: '全勤奖' })).toBeVisible();
+    await expect(chooser.getByText('加载失败，请重试')).toHaveCount(0);
+    await expectToasts(page);
+  });
 });

@@ -76,11 +76,17 @@ test.describe('work center', () => {
     await expect(card(page, '常用工具')).toBeVisible();
   });
 
-  test('a failed home list is toasted and leaves only the categories', async ({ page, server, openSignedIn }) => {
-    server.script(USER_HOME, { body: { code: 1, message: '应用加载失败' }, times: Infinity });
+  test('a failed home list keeps its card with the failure; "重新加载" brings the entries', async ({ page, server, openSignedIn }) => {
+    // The home tab's load and the work center's both fail.
+    server.script(USER_HOME, { body: { code: 1, message: '应用加载失败' }, times: 2 });
     await openWorkCenter(page, openSignedIn);
     await expect(card(page, '常用工具')).toBeVisible();
     await expectToasts(page, '应用加载失败');
-    await expect(card(page, '首页应用')).toHaveCount(0);
+    const home = card(page, '首页应用');
+    await expect(home.getByText('加载失败，请重试')).toBeVisible();
+    await home.getByRole('button', { name: '重新加载' }).click();
+    await expect(cells(page, '首页应用')).toHaveText(['日程', '收入管理', '物料订单', '清洁物料']);
+    await expect(home.getByText('加载失败，请重试')).toHaveCount(0);
+    await expectToasts(page);
   });
 });

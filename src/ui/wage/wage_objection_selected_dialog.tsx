@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DialogContainer } from '@/common/ui/dialog_container';
+import { LoadLine } from '@/common/ui/load_line';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import type { WageObjectionTypeItemModel } from '@/net/model/wage/wage_objection_type_model';
 import type { MyWageStubDetailViewModel } from '@/vm/wage/my_wage_stub_detail_view_model';
@@ -14,7 +15,8 @@ export function toggledItems(items: readonly WageObjectionTypeItemModel[], item:
 
 /** Categories at the left, their subjects at the right; "确定" hands the ticked subjects to the objection. */
 export function WageObjectionSelectedDialog({ vm, close }: { vm: MyWageStubDetailViewModel; close: () => void }) {
-  const types = useStore(vm.objectionTypeList).data ?? [];
+  const typesView = useStore(vm.objectionTypeList);
+  const types = typesView.data ?? [];
   const [typeIndex, setTypeIndex] = useState(0);
   const [checked, setChecked] = useState<readonly WageObjectionTypeItemModel[]>(() => vm.selectedObjectionItems.value);
   const subjects = types[typeIndex]?.itemVOList ?? [];
@@ -30,6 +32,8 @@ export function WageObjectionSelectedDialog({ vm, close }: { vm: MyWageStubDetai
         <div className="wage-sheet__head">
           <span className="wage-sheet__title">选择异议类型(可多选)</span>
         </div>
+        {/* Subjects that failed to load say so here, with "重新加载", instead of an empty chooser. */}
+        <LoadLine state={typesView.state} retry={() => void vm.getWageObjectionTypeList()} className="wage-chooser__load" />
         <div className="wage-chooser__columns">
           <div className="wage-chooser__types" role="tablist" aria-label="异议分类" aria-orientation="vertical">
             {types.map((type, i) => (

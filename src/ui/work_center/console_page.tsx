@@ -1,5 +1,7 @@
 import { appRouter } from '@/common/router/app_router';
 import { GlobalAppBar } from '@/common/ui/global_app_bar';
+import { LoadLine } from '@/common/ui/load_line';
+import { LoadState } from '@/common/ui/load_state';
 import { LoadView } from '@/common/ui/load_state_layout';
 import { BusEvents } from '@/common/utils/event_bus';
 import { ConsoleViewModel } from '@/vm/console_vm/console_view_model';
@@ -10,7 +12,8 @@ import './work_center.css';
 
 /**
  * The work-center tab: the home section ("首页应用", the two fixed entries first) and one card per
- * category. It loads once; the home section loads again after every save of the editor.
+ * category. It loads once; the home section loads again after every save of the editor. A home
+ * section that failed keeps its card, with the failure and "重新加载".
  */
 export function ConsolePage() {
   const vm = usePageLoad((scope) => new ConsoleViewModel({ api: scope.api }), {
@@ -19,7 +22,8 @@ export function ConsolePage() {
     reload: (v) => v.loadHomeApplicationListData(),
   });
   const categories = useStore(vm.allApplicationList);
-  const home = useStore(vm.homeApplicationList).data ?? [];
+  const homeView = useStore(vm.homeApplicationList);
+  const home = homeView.data ?? [];
 
   return (
     <>
@@ -28,7 +32,11 @@ export function ConsolePage() {
         <LoadView view={categories} retry={() => void vm.loadData()}>
           {({ list }) => (
             <div className="wc-cards">
-              {home.length > 0 && <ConsoleSectionWidget title="首页应用" entries={home} onItemTap={(i) => void appRouter.push(homeEntryRoute(i))} />}
+              {(home.length > 0 || homeView.state === LoadState.State_Error) && (
+                <ConsoleSectionWidget title="首页应用" entries={home} onItemTap={(i) => void appRouter.push(homeEntryRoute(i))}>
+                  <LoadLine state={homeView.state} retry={() => void vm.loadHomeApplicationListData()} className="wc-card__load" />
+                </ConsoleSectionWidget>
+              )}
               {(list ?? []).map((category, i) => (
                 <ConsoleSectionWidget
                   key={i}

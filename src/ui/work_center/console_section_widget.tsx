@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { HomeSettingModel } from '@/net/model/work_center/home_setting_model';
 import { ApplicationCell, ApplicationGrid } from './application_cell';
 import { visibleCellCount } from './console_rules';
@@ -7,10 +7,12 @@ export interface ConsoleSectionProps {
   title: string;
   entries: readonly HomeSettingModel[];
   onItemTap: (index: number) => void;
+  /** Drawn under the grid (the section's load line). */
+  children?: ReactNode;
 }
 
 /** A card of the work center: its title, "展开"/"收起" for more than 4 entries, and the grid. */
-export function ConsoleSectionWidget({ title, entries, onItemTap }: ConsoleSectionProps) {
+export function ConsoleSectionWidget({ title, entries, onItemTap, children }: ConsoleSectionProps) {
   const [isExpanded, setExpanded] = useState(false);
   const count = entries.length;
   const shown = entries.slice(0, visibleCellCount(count, isExpanded));
@@ -32,6 +34,7 @@ export function ConsoleSectionWidget({ title, entries, onItemTap }: ConsoleSecti
           ))}
         </ApplicationGrid>
       )}
+      {children}
     </section>
   );
 }
