@@ -86,9 +86,15 @@ export class ConfirmOrderViewModel extends BaseViewModel<ConfirmOrderState> {
   private readonly worker: () => LoginWorker;
   private readonly workNo: () => string;
   private readonly sourceType: () => string;
-  private addressSeq = 0;
   /** The worker chose an address in the book: no list reply replaces it any more. */
   private chosen = false;
+  /** The address list; the newest load wins, and a failure is toasted only while nothing was chosen. */
+  private readonly addressList = new LoadSlot<AddressModel[] | null>({
+    isEmpty: () => false,
+    toast: (message) => {
+      if (!this.chosen) KRToast.noticeToast(message);
+    },
+  });
   /** The preview: loading, failure with retry, no data ("暂无数据") or the requisition. */
   readonly preview = new LoadSlot<ConfirmOrder>({ isEmpty: (order) => order.absent });
 
@@ -124,12 +130,10 @@ export class ConfirmOrderViewModel extends BaseViewModel<ConfirmOrderState> {
    * as it was. The newest load wins, and an address the worker chose wins over any reply.
    */
   async loadAddressData(): Promise<void> {
-    const seq = ++this.addressSeq;
     if (!this.chosen) this.setState({ addressLoad: 'loading' });
-    const result = await this.addresses.list(this.workNo());
-    if (this.isDisposed || seq !== this.addressSeq || this.chosen) return;
+    const result = await this.addressList.load(() => this.addresses.list(this.workNo()));
+    if (result == null || this.chosen) return;
     if (!result.ok) {
-      KRToast.noticeToast(result.message);
       this.setState({ addressLoad: 'failed' });
       return;
     }
@@ -153,6 +157,7 @@ export class ConfirmOrderViewModel extends BaseViewModel<ConfirmOrderState> {
 
   override dispose(): void {
     this.preview.dispose();
+    this.addressList.dispose();
     super.dispose();
   }
 }
