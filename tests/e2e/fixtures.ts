@@ -84,6 +84,16 @@ export async function shownText(locator: Locator): Promise<string> {
   return (await locator.evaluate((e) => (e as HTMLElement).innerText)).replace(/\u00a0/g, ' ');
 }
 
+/**
+ * Waits until the element and every layer holding it have ended their running animations (a
+ * sheet sliding up, a page sliding in), so that what is measured next is where it stays.
+ */
+export async function animationsEnded(locator: Locator): Promise<void> {
+  await locator.evaluate(async (element) => {
+    for (let e: Element | null = element; e; e = e.parentElement) await Promise.all(e.getAnimations().map((a) => a.finished));
+  });
+}
+
 /** Moves the page clock past a page's one-second tap throttle instead of sleeping through it. */
 export async function passThrottle(page: Page): Promise<void> {
   await page.clock.fastForward(1100);
