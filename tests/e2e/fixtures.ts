@@ -145,6 +145,36 @@ export async function fingerTap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Stops the page clock a second on: from then on timers wait for `page.clock.runFor` and `Date.now()` stands still. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/**
+ * A quick finger's double tap on the element's centre (or on `at`): the second tap lands where the
+ * first did, with no time passing on the page clock (which it leaves paused) between them.
+ */
+export async function doubleTap(
+  page: Page,
+  target: Locator,
+  between?: () => Promise<void>,
+  at?: { x: number; y: number },
+): Promise<{ x: number; y: number }> {
+  let spot = at;
+  if (!spot) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap: the element is not on screen');
+    spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+  await pauseClock(page);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await between?.();
+  await page.touchscreen.tap(spot.x, spot.y);
+  return spot;
+}
+
 /**
  * What a worker with quick fingers does while a write's reply is held: the browser's back
  * twice, then a second tap of the control once its one-second throttle has passed.
