@@ -262,6 +262,8 @@ describe('sign-out on a rejected token', () => {
     const r = await ServiceUntil.getDataWithUrl(PATH);
     expect(r.success).toBe(false);
     expect(stored().every((v) => v === null)).toBe(signsOut);
+    // The worker's record in memory goes with the keys.
+    expect(ZKUserInfo.getWorkNo()).toBe(signsOut ? '' : 'W10001');
     expect(logouts).toBe(signsOut ? 1 : 0);
     expect(toasts()).toEqual(expectedToasts);
   });
