@@ -21,6 +21,7 @@ describe('salary sums as shown', () => {
     ['a sum that overflows shows no figure', [subject('固定薪资', '1e308', 1e308)], ''],
     ['so does an amount too large for a double', [subject('固定薪资', '1e400', '100')], ''],
     ['a huge finite sum keeps its figure', [subject('固定薪资', '1.5e308')], '1.5e+308'],
+    ['a 30-digit amount', [subject('固定薪资', '123456789012345678901234567890', '789.12')], '1.2345678901234568e+29'],
     ['only the exact deduction names subtract', [subject('公积金科目 ', '100'), subject('社保', '50')], '150.0'],
     ['no subjects', [], '0.0'],
   ])('%s', (_, subjects, total) => {

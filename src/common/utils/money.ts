@@ -31,8 +31,8 @@ export const Money = {
     const clean = Number(value.toPrecision(15));
     const sign = clean < 0 ? -1 : 1;
     const cents = Math.round(Math.abs(clean) * 100 + 1e-9);
-    // Near the largest doubles the cents overflow; such a value has no fraction to round.
-    if (!Number.isFinite(cents)) return clean;
+    // Beyond the cents a double counts exactly there is no fraction left to round: as it is.
+    if (!Number.isSafeInteger(cents)) return value;
     const rounded = (sign * cents) / 100;
     return rounded === 0 ? 0 : rounded;
   },
