@@ -9,8 +9,8 @@ export const APP_API_ORIGIN = 'http://127.0.0.1:3100';
 interface Fixtures {
   /** This test's own stand-in server, fresh for every test. */
   server: StandInServer;
-  /** Opens the app signed in as the demo worker and waits for the main page. */
-  openSignedIn: (options?: { tab?: string }) => Promise<void>;
+  /** Opens the app signed in as the demo worker (its stored record changed by `edit`) and waits for the main page. */
+  openSignedIn: (options?: { tab?: string; edit?: (reply: Record<string, unknown>) => void }) => Promise<void>;
   /** Opens the app signed out and waits for the sign-in page. */
   openSignedOut: () => Promise<void>;
   /** Records every toast of the page (see `expectToasts`). */
@@ -48,7 +48,7 @@ export const test = base.extend<Fixtures, { workerServer: StandInServer }>({
   openSignedIn: async ({ page, server }, use) => {
     void server;
     await use(async (options) => {
-      await seedSignedIn(page);
+      await seedSignedIn(page, options?.edit);
       await openPastSplash(page);
       await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
       if (options?.tab) await page.getByRole('tab', { name: options.tab }).click();
@@ -99,9 +99,10 @@ export async function passThrottle(page: Page): Promise<void> {
   await page.clock.fastForward(1100);
 }
 
-/** Stores the demo worker's token and login reply before the app starts. */
-export async function seedSignedIn(page: Page): Promise<void> {
+/** Stores the demo worker's token and login reply (changed by `edit`) before the app starts. */
+export async function seedSignedIn(page: Page, edit?: (reply: Record<string, unknown>) => void): Promise<void> {
   const reply = demoLoginReply(DEMO_TOKEN);
+  edit?.(reply);
   const sys = reply.sysWorkerInfo as Record<string, unknown>;
   delete sys.swPassword;
   delete sys.swPasswordEncryption;
