@@ -43,6 +43,19 @@ async function dayUnder(page: Page, control: Locator): Promise<{ spot: { x: numb
   throw new Error('no day of the month lies under the control');
 }
 
+/**
+ * A double tap on `opener` opens `dialog`, and the second tap does not close it again on the mask;
+ * after a pause a tap on the same spot (the mask) closes it.
+ */
+async function opensOnce(page: Page, opener: Locator, dialog: Locator): Promise<void> {
+  const spot = await doubleTap(page, opener);
+  await expect(dialog).toBeVisible();
+  await page.clock.runFor(QUICK_PAUSE_MS);
+  await expect(dialog).toBeVisible();
+  await page.touchscreen.tap(spot.x, spot.y);
+  await expect(dialog).toHaveCount(0);
+}
+
 test.describe('a double tap acts once', () => {
   test.describe('on a short screen, where the days lie under the panel', () => {
     test.use({ viewport: { width: 375, height: 480 } });
@@ -81,23 +94,10 @@ test.describe('a double tap acts once', () => {
 
   test('on "订单表示说明" and "剩余总次数": the dialog opens and its mask does not close it at once', async ({ page, openSignedIn }) => {
     await openSchedule(page, openSignedIn);
-    const legend = page.getByRole('region', { name: '订单表示说明' });
-    const spot = await doubleTap(page, page.getByRole('button', { name: '订单表示说明' }));
-    await expect(legend).toBeVisible();
-    await page.clock.runFor(QUICK_PAUSE_MS);
-    await expect(legend).toBeVisible();
-    // The mask closes it on a tap after a pause.
-    await page.touchscreen.tap(spot.x, spot.y);
-    await expect(legend).toHaveCount(0);
-
+    await opensOnce(page, page.getByRole('button', { name: '订单表示说明' }), page.getByRole('region', { name: '订单表示说明' }));
     await page.getByRole('tab', { name: '已固定包年' }).click();
-    const count = page.getByRole('region', { name: '剩余总次数' });
-    const at = await doubleTap(page, page.getByRole('tabpanel', { name: '已固定包年' }).getByRole('button', { name: '剩余总次数' }));
-    await expect(count).toBeVisible();
-    await page.clock.runFor(QUICK_PAUSE_MS);
-    await expect(count).toBeVisible();
-    await page.touchscreen.tap(at.x, at.y);
-    await expect(count).toHaveCount(0);
+    const opener = page.getByRole('tabpanel', { name: '已固定包年' }).getByRole('button', { name: '剩余总次数' });
+    await opensOnce(page, opener, page.getByRole('region', { name: '剩余总次数' }));
   });
 
   test('on "工资确认": the confirmation stays open', async ({ page, openSignedIn }) => {
@@ -106,13 +106,7 @@ test.describe('a double tap acts once', () => {
     await page.getByRole('list', { name: '工资单' }).getByRole('listitem').first().click();
     const confirm = page.getByRole('button', { name: '工资确认' });
     await expect(confirm).toBeEnabled();
-    const question = page.getByRole('alertdialog', { name: '确认工资帐单无异议？' });
-    const spot = await doubleTap(page, confirm);
-    await expect(question).toBeVisible();
-    await page.clock.runFor(QUICK_PAUSE_MS);
-    await expect(question).toBeVisible();
-    await page.touchscreen.tap(spot.x, spot.y);
-    await expect(question).toHaveCount(0);
+    await opensOnce(page, confirm, page.getByRole('alertdialog', { name: '确认工资帐单无异议？' }));
   });
 
   test('on "退出登录": the second tap does not reach the sign-in page\'s "其他登录方式"', async ({ page, openSignedIn }) => {
