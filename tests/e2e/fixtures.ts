@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createStandInServer, type StandInServer } from '../../server/stand_in_server';
 import { DEMO_TOKEN, demoLoginReply } from '../../server/fixtures/accounts';
 import { installToastRecorder } from './toasts';
+import { TAP_GUARD_MS } from '../../src/common/ui/overlay/tap_guard';
 
 /** The address the built app calls (its default settings). */
 export const APP_API_ORIGIN = 'http://127.0.0.1:3100';
@@ -92,6 +93,14 @@ export async function animationsEnded(locator: Locator): Promise<void> {
   await locator.evaluate(async (element) => {
     for (let e: Element | null = element; e; e = e.parentElement) await Promise.all(e.getAnimations().map((a) => a.finished));
   });
+}
+
+/**
+ * The worker's look at what a new page or dialog shows before tapping where the last tap
+ * landed: the app drops such a tap for a moment as the rest of a double tap.
+ */
+export async function passTapGuard(page: Page): Promise<void> {
+  await page.clock.fastForward(TAP_GUARD_MS);
 }
 
 /** Moves the page clock past a page's one-second tap throttle instead of sleeping through it. */
