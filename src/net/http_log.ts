@@ -1,10 +1,13 @@
 import { LogUtils } from '@/common/utils/log_utils';
+import { StringUtils, textOf } from '@/common/utils/string_utils';
 
 /**
- * The request logger of development builds. It never prints a credential or the
- * decoded phone number: the Authorization header, passwords, verification codes, the
- * reset ticket, tokens, the sign-out token query and the decoder's reply are masked,
- * and reply headers are not printed at all. Production builds print nothing here.
+ * The request logger of development builds. It never prints a credential or a whole
+ * phone number: the Authorization header, passwords, verification codes, the reset
+ * ticket, tokens, the sign-out token query and the decoder's reply are masked, mobile
+ * numbers (in queries, bodies and replies, and the typed sign-in account) keep only their
+ * first 3 and last 4 digits, and reply headers are not printed at all. Production builds
+ * print nothing here.
  */
 const enabled = (): boolean => import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
@@ -20,6 +23,22 @@ const SECRET_QUERY: Record<string, string[]> = {
   'chengmumaster/woker/verify/validateCode': ['code'],
 };
 
+/** Keys holding a mobile number ("mobile", "swMobile", "userPhone"…) and the sign-in account, which may be one. */
+const isPhoneKey = (key: string): boolean => /(mobile|phone)$/i.test(key) || key === 'userInput';
+
+/** A number as "138****0000"; any other non-empty value whole masked. */
+export function maskPhone(value: unknown): unknown {
+  if (value == null || value === '') return value;
+  const text = textOf(value);
+  return text.length === 11 ? StringUtils.formatPhone(text) : MASK;
+}
+
+function maskField(key: string, value: unknown, depth: number): unknown {
+  if (SECRET_FIELDS.has(key)) return MASK;
+  if (isPhoneKey(key) && (typeof value === 'string' || typeof value === 'number')) return maskPhone(value);
+  return maskValue(value, depth + 1);
+}
+
 export function maskValue(value: unknown, depth = 0): unknown {
   if (value == null || typeof value !== 'object') return value;
   if (depth > 8) return '[…]';
@@ -27,7 +46,7 @@ export function maskValue(value: unknown, depth = 0): unknown {
   if (value instanceof URLSearchParams) return maskValue(Object.fromEntries(value), depth);
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = SECRET_FIELDS.has(k) ? MASK : maskValue(v, depth + 1);
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = maskField(k, v, depth);
   return out;
 }
 
@@ -45,16 +64,25 @@ export function maskPath(path: string): string {
   const at = path.indexOf('?');
   if (at < 0) return path;
   const base = path.slice(0, at);
-  const secret = SECRET_QUERY[base];
-  if (!secret) return path;
+  const secret = SECRET_QUERY[base] ?? [];
   const params = path
     .slice(at + 1)
     .split('&')
     .map((pair) => {
       const key = pair.split('=', 1)[0];
-      return secret.includes(key) ? `${key}=${MASK}` : pair;
+      if (secret.includes(key)) return `${key}=${MASK}`;
+      if (!isPhoneKey(key)) return pair;
+      return `${key}=${String(maskPhone(decodeQueryValue(pair.slice(key.length + 1))))}`;
     });
   return `${base}?${params.join('&')}`;
+}
+
+function decodeQueryValue(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 export function maskReply(path: string, body: unknown): unknown {

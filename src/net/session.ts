@@ -43,22 +43,25 @@ export const UserStore = {
   },
 
   /**
-   * Removes the token and the stored reply (a rejected token, a sign-out) and forgets what
-   * else belongs to the worker that outlives pages (see `onSignedOut`).
+   * Every sign-out, forced (a rejected token) or chosen (the settings), forgets everything of
+   * the signed-in worker: first what lives in memory, the record held by `ZKUserInfo` and what
+   * was registered with `onSignedOut` (the cart), then the token and the stored reply. A store
+   * that fails is logged, not thrown: the worker is signed out all the same.
    */
   async clearSignedIn(): Promise<void> {
+    ZKUserInfo.clear();
+    signOutHooks.forEach((hook) => hook());
     try {
       await Promise.all([KeyValueStore.remove(StoreKeys.accessToken), KeyValueStore.remove(StoreKeys.userTokenKey)]);
-    } finally {
-      // Even when the store fails, nothing of this worker stays in memory for the next one.
-      signOutHooks.forEach((hook) => hook());
+    } catch (error) {
+      LogUtils.e('clearSignedIn error=' + String(error));
     }
   },
 };
 
 const signOutHooks = new Set<() => void>();
 
-/** Registers what must be forgotten at every sign-out (the materials cart); returns a remover. */
+/** Registers what else must be forgotten at every sign-out (the materials cart); returns a remover. */
 export function onSignedOut(hook: () => void): () => void {
   signOutHooks.add(hook);
   return () => signOutHooks.delete(hook);
@@ -113,7 +116,7 @@ export class ZKUserInfo {
     bus.emit(BusEvents.userLoginSuc, model);
   }
 
-  /** The settings' sign-out: the record becomes empty. */
+  /** A sign-out (see `UserStore.clearSignedIn`): the record becomes empty. */
   static clear(): void {
     ZKUserInfo.instance.loginModel = new LoginPwdModel();
   }

@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createStandInServer, type StandInServer } from '../../server/stand_in_server';
 import { DEMO_TOKEN, demoLoginReply } from '../../server/fixtures/accounts';
 import { installToastRecorder } from './toasts';
+import { TAP_GUARD_MS } from '../../src/common/ui/overlay/tap_guard';
 
 /** The address the built app calls (its default settings). */
 export const APP_API_ORIGIN = 'http://127.0.0.1:3100';
@@ -9,8 +10,8 @@ export const APP_API_ORIGIN = 'http://127.0.0.1:3100';
 interface Fixtures {
   /** This test's own stand-in server, fresh for every test. */
   server: StandInServer;
-  /** Opens the app signed in as the demo worker and waits for the main page. */
-  openSignedIn: (options?: { tab?: string }) => Promise<void>;
+  /** Opens the app signed in as the demo worker (its stored record changed by `edit`) and waits for the main page. */
+  openSignedIn: (options?: { tab?: string; edit?: (reply: Record<string, unknown>) => void }) => Promise<void>;
   /** Opens the app signed out and waits for the sign-in page. */
   openSignedOut: () => Promise<void>;
   /** Records every toast of the page (see `expectToasts`). */
@@ -48,7 +49,7 @@ export const test = base.extend<Fixtures, { workerServer: StandInServer }>({
   openSignedIn: async ({ page, server }, use) => {
     void server;
     await use(async (options) => {
-      await seedSignedIn(page);
+      await seedSignedIn(page, options?.edit);
       await openPastSplash(page);
       await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
       if (options?.tab) await page.getByRole('tab', { name: options.tab }).click();
@@ -84,14 +85,33 @@ export async function shownText(locator: Locator): Promise<string> {
   return (await locator.evaluate((e) => (e as HTMLElement).innerText)).replace(/\u00a0/g, ' ');
 }
 
+/**
+ * Waits until the element and every layer holding it have ended their running animations (a
+ * sheet sliding up, a page sliding in), so that what is measured next is where it stays.
+ */
+export async function animationsEnded(locator: Locator): Promise<void> {
+  await locator.evaluate(async (element) => {
+    for (let e: Element | null = element; e; e = e.parentElement) await Promise.all(e.getAnimations().map((a) => a.finished));
+  });
+}
+
+/**
+ * The worker's look at what a new page or dialog shows before tapping where the last tap
+ * landed: the app drops such a tap for a moment as the rest of a double tap.
+ */
+export async function passTapGuard(page: Page): Promise<void> {
+  await page.clock.fastForward(TAP_GUARD_MS);
+}
+
 /** Moves the page clock past a page's one-second tap throttle instead of sleeping through it. */
 export async function passThrottle(page: Page): Promise<void> {
   await page.clock.fastForward(1100);
 }
 
-/** Stores the demo worker's token and login reply before the app starts. */
-export async function seedSignedIn(page: Page): Promise<void> {
+/** Stores the demo worker's token and login reply (changed by `edit`) before the app starts. */
+export async function seedSignedIn(page: Page, edit?: (reply: Record<string, unknown>) => void): Promise<void> {
   const reply = demoLoginReply(DEMO_TOKEN);
+  edit?.(reply);
   const sys = reply.sysWorkerInfo as Record<string, unknown>;
   delete sys.swPassword;
   delete sys.swPasswordEncryption;
@@ -133,6 +153,36 @@ export async function fingerTap(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap: the element is not on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Stops the page clock a second on: from then on timers wait for `page.clock.runFor` and `Date.now()` stands still. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/**
+ * A quick finger's double tap on the element's centre (or on `at`): the second tap lands where the
+ * first did, with no time passing on the page clock (which it leaves paused) between them.
+ */
+export async function doubleTap(
+  page: Page,
+  target: Locator,
+  between?: () => Promise<void>,
+  at?: { x: number; y: number },
+): Promise<{ x: number; y: number }> {
+  let spot = at;
+  if (!spot) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap: the element is not on screen');
+    spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+  await pauseClock(page);
+  await page.touchscreen.tap(spot.x, spot.y);
+  await between?.();
+  await page.touchscreen.tap(spot.x, spot.y);
+  return spot;
 }
 
 /**

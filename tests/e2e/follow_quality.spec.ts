@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, openWorkOrderTab, orderRow, passThrottle } from './fixtures';
+import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, openWorkOrderTab, orderRow, passTapGuard, passThrottle } from './fixtures';
 import { CUSTOMERS } from '../../server/fixtures/work_orders';
 import { qualityDetail } from '../../server/fixtures/quality';
 
@@ -13,6 +13,7 @@ async function openFollowDetail(page: Page, customer: number): Promise<void> {
   await orderRow(page, '任务单', '跟单', CUSTOMERS[customer].address).getByRole('button', { name: '查看详情' }).click();
   await expect(page).toHaveURL(/\/FollowOrderDetailPage\?serviceOrderNo=SO\d+$/);
   await expect(page.getByRole('region', { name: '服务信息' })).toContainText('SO');
+  await passTapGuard(page);
 }
 
 test.describe('follow-up detail', () => {
@@ -102,6 +103,7 @@ test.describe('follow-up report', () => {
     await page.getByRole('button', { name: '填写跟单报备' }).click();
     await expect(page).toHaveURL(/\/FollowOrderReportPage\?orderTaskId=T\d+20&goodsType=13$/);
     await expect(page.getByRole('heading', { name: '跟单报备' })).toBeVisible();
+    await passTapGuard(page);
 
     const items = page.getByRole('group', { name: '今天重点服务了哪些项目' }).getByRole('button');
     await expect(items).toHaveCount(15);

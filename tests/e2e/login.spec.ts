@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, passThrottle, slowWrite } from './fixtures';
+import { test, expect, expectToasts, passTapGuard, passThrottle, slowWrite } from './fixtures';
 import { DEMO_SMS_CODE, type AccountState } from '../../server/routes/account';
 
 const LOGIN = 'chengmumaster/woker/loginPassword';
@@ -212,6 +212,7 @@ test.describe('forgotten password', () => {
     await openSignedOut();
     await page.getByRole('button', { name: '忘记密码' }).click();
     await page.getByRole('textbox', { name: '账号' }).locator('visible=true').fill('W10001');
+    await passTapGuard(page);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByText('59s后重新获取')).toBeVisible();
     await passThrottle(page);

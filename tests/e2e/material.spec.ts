@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectToasts } from './fixtures';
+import { test, expect, expectToasts, passTapGuard } from './fixtures';
 import { FAILING_CATEGORY_TEXT } from '../../server/fixtures/material';
 
 const CLASSIFY = 'scmclient/classifyConfigurationClient/getClassifyListByWbe';
@@ -153,6 +153,7 @@ test.describe('materials catalogue', () => {
     await expect(bar(page).getByRole('button', { name: '去结算(2)' })).toBeVisible();
 
     // Leaving and opening the catalogue again keeps the cart too.
+    await passTapGuard(page);
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('region', { name: '物料申领' }).getByRole('button', { name: '耗材补给', exact: true }).click();
     await expect(stepper(row(page, '超细纤维抹布'))).toHaveText('一2十');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, shownText } from './fixtures';
+import { test, expect, expectToasts, shownText, animationsEnded } from './fixtures';
 import { FAILING_MONTH_MESSAGE, TWENTY_ORDER_DAY, chinaMonth } from '../../server/fixtures/schedule';
 import { chinaDay } from '../../server/fixtures/work_orders';
 
@@ -73,6 +73,8 @@ test.describe('schedule', () => {
     await expect(first).toContainText(`上门时间：${now.key}-${TWENTY_ORDER_DAY}`);
 
     const close = panel.getByRole('button', { name: '关闭' });
+    // The panel slides up as it opens: measured once it has arrived.
+    await animationsEnded(panel);
     const before = [await title.boundingBox(), await close.boundingBox()];
     await panel.getByRole('listitem').last().scrollIntoViewIfNeeded();
     await expect(panel.getByRole('listitem').last()).toBeInViewport();

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, passThrottle, shownText } from './fixtures';
+import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, passTapGuard, passThrottle, shownText } from './fixtures';
 import type { StandInServer } from '../../server/stand_in_server';
 import { trainingRows } from '../../server/fixtures/with_teacher';
 import { chinaDay, type Order } from '../../server/fixtures/work_orders';
@@ -97,6 +97,7 @@ async function openDetail(page: Page, row: Order, rowButton: string, openSignedI
   await expect(card).toHaveCount(1);
   await card.getByRole('button', { name: '查看详情' }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await passTapGuard(page);
 }
 
 /** The widths of a photo grid's tiles: 84 units each, four to a row, at 375 wide. */
@@ -192,6 +193,7 @@ test.describe('training by room area', () => {
     await page.getByRole('button', { name: '结束跟师' }).click();
     await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^卧室/ })).toHaveCount(0);
+    await passTapGuard(page);
     await page.getByRole('button', { name: '本次培训已完成 提交报告' }).click();
     await expectToasts(page, '区域服务繁忙', '服务区域加载失败，请稍后重试');
     await expect(page.getByRole('button', { name: '厨房 服务中 去结束服务' })).toBeVisible();

@@ -204,7 +204,7 @@ describe('time-out on the phones', () => {
 });
 
 describe('the request log on the phones', () => {
-  it('masks the password, the token and the reply secrets as on the web', async () => {
+  it('masks the password, the token, the reply secrets and the mobile number as on the web', async () => {
     vi.stubEnv('MODE', 'development');
     const lines: string[] = [];
     vi.spyOn(LogUtils, 'd').mockImplementation((v) => void lines.push(String(v)));
@@ -213,7 +213,7 @@ describe('the request log on the phones', () => {
     await ServiceUntil.postDataWithUrl('chengmumaster/woker/loginPassword', { mobile: '13800000000', password: 'pw-123456' });
     const log = lines.join('');
     expect(native.sent[0].data).toContain('pw-123456');
-    expect(log).toContain('13800000000');
-    for (const secret of ['pw-123456', 'tk-secret', 'tk-new', 'hash-1']) expect(log).not.toContain(secret);
+    expect(log).toContain('138****0000');
+    for (const secret of ['pw-123456', 'tk-secret', 'tk-new', 'hash-1', '13800000000']) expect(log).not.toContain(secret);
   });
 });

@@ -262,6 +262,8 @@ describe('sign-out on a rejected token', () => {
     const r = await ServiceUntil.getDataWithUrl(PATH);
     expect(r.success).toBe(false);
     expect(stored().every((v) => v === null)).toBe(signsOut);
+    // The worker's record in memory goes with the keys.
+    expect(ZKUserInfo.getWorkNo()).toBe(signsOut ? '' : 'W10001');
     expect(logouts).toBe(signsOut ? 1 : 0);
     expect(toasts()).toEqual(expectedToasts);
   });
@@ -308,15 +310,30 @@ describe('sign-out on a rejected token', () => {
 describe('request log masking', () => {
   it.each([
     ['chengmumaster/woker/logout/token?token=abc', 'chengmumaster/woker/logout/token?token=***'],
-    ['chengmumaster/woker/verify/validateCode?mobile=138&code=1234', 'chengmumaster/woker/verify/validateCode?mobile=138&code=***'],
-    ['zavick/x?token=keep&code=keep', 'zavick/x?token=keep&code=keep'],
+    ['chengmumaster/woker/verify/validateCode?mobile=13800000000&code=1234', 'chengmumaster/woker/verify/validateCode?mobile=138****0000&code=***'],
+    ['chengmumaster/woker/send/validateCode?mobile=13912345678', 'chengmumaster/woker/send/validateCode?mobile=139****5678'],
+    ['chengmumaster/woker/send/validateCode?mobile=138', 'chengmumaster/woker/send/validateCode?mobile=***'],
+    ['chengmumaster/woker/send/validateCode?mobile=', 'chengmumaster/woker/send/validateCode?mobile='],
+    ['zavick/x?token=keep&code=keep&userPhone=%2B8613800000000', 'zavick/x?token=keep&code=keep&userPhone=***'],
   ])('path %s is logged as %s', (path, logged) => {
     expect(maskPath(path)).toBe(logged);
   });
 
+  it.each([
+    ['an address body', { name: '李秀兰', mobile: '13800000000', mobileHex: 'a1b2c3d4', address: '张江路100号' }, { name: '李秀兰', mobile: '138****0000', mobileHex: 'a1b2c3d4', address: '张江路100号' }],
+    ['the sign-in body', { userInput: '13800000000', password: 'p' }, { userInput: '138****0000', password: '***' }],
+    ['a sign-in by worker number', { userInput: 'W10001', password: 'p' }, { userInput: '***', password: '***' }],
+    ['a login reply', { data: { worker: { mobile: 13900000000 }, sysWorkerInfo: { swMobile: '13900000000', swNickname: '王' } } }, { data: { worker: { mobile: '139****0000' }, sysWorkerInfo: { swMobile: '139****0000', swNickname: '王' } } }],
+    ['a list of customers', [{ userPhone: '139****5678', osUserMobile: '', empMobile: null }], [{ userPhone: '139****5678', osUserMobile: '', empMobile: null }]],
+  ])('%s is logged without whole mobile numbers', (_name, body, logged) => {
+    expect(maskBody(body)).toEqual(logged);
+    expect(maskBody(JSON.stringify(body))).toEqual(logged);
+    expect(maskReply('zavick/workerAddress/listByWorkerNo', body)).toEqual(logged);
+  });
+
   it('masks password fields in every body form and the secret reply data', () => {
-    const body = { mobile: '138', password: 'p', rePassword: 'p', validateCode: 'vt', nested: { accessToken: 't' } };
-    const expected = { mobile: '138', password: '***', rePassword: '***', validateCode: '***', nested: { accessToken: '***' } };
+    const body = { mobile: '13800000000', password: 'p', rePassword: 'p', validateCode: 'vt', nested: { accessToken: 't' } };
+    const expected = { mobile: '138****0000', password: '***', rePassword: '***', validateCode: '***', nested: { accessToken: '***' } };
     expect(maskBody(body)).toEqual(expected);
     expect(maskBody(JSON.stringify(body))).toEqual({ ...expected, nested: { accessToken: '***' } });
     expect(maskBody(new URLSearchParams({ password: 'p', a: '1' }))).toEqual({ password: '***', a: '1' });

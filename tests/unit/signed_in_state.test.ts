@@ -73,16 +73,17 @@ describe('ZKUserInfo', () => {
   });
 });
 
-describe('sign-out hooks', () => {
-  it('run even when the store cannot remove the keys', async () => {
+describe('sign-out', () => {
+  it('forgets the record and runs the hooks, even when the store cannot remove the keys, and never throws', async () => {
     const { vi } = await import('vitest');
     const { onSignedOut } = await import('@/net/session');
+    ZKUserInfo.instance.loginModel = new LoginPwdModel(demoLoginReply('t'));
     let ran = 0;
     const off = onSignedOut(() => ran++);
     const spy = vi.spyOn(KeyValueStore, 'remove').mockRejectedValue(new Error('store broken'));
     try {
-      await expect(UserStore.clearSignedIn()).rejects.toThrow('store broken');
-      expect(ran).toBe(1);
+      await expect(UserStore.clearSignedIn()).resolves.toBeUndefined();
+      expect([ran, ZKUserInfo.getWorkNo(), ZKUserInfo.instance.loginModel.toJson()]).toEqual([1, '', { accessToken: null }]);
     } finally {
       spy.mockRestore();
       off();

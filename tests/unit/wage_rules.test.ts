@@ -16,7 +16,12 @@ describe('salary sums as shown', () => {
     ['a deduction\'s half cent rounds away from zero too', [subject('社保科目', '0.005')], '-0.01'],
     ['whole numbers keep one decimal', [subject('固定薪资', 3000, '500')], '3500.0'],
     ['deductions are negative', [subject('社保科目', '300'), subject('公积金科目', 0)], '-300.0'],
-    ['unparsable amounts count 0', [subject('补贴', 'abc', '12abc', '¥5', '1,000', null, true, ' 7 ')], '7.0'],
+    ['unparsable amounts count 0', [subject('补贴', 'abc', '12abc', '¥5', '1,000', null, true, ' 7 ', '1e', '0x10')], '7.0'],
+    ['amounts in the exponent form', [subject('补贴', '1e3', ' 2.5E-1 '), subject('社保科目', '1E2')], '900.25'],
+    ['a sum that overflows shows no figure', [subject('固定薪资', '1e308', 1e308)], ''],
+    ['so does an amount too large for a double', [subject('固定薪资', '1e400', '100')], ''],
+    ['a huge finite sum keeps its figure', [subject('固定薪资', '1.5e308')], '1.5e+308'],
+    ['a 30-digit amount', [subject('固定薪资', '123456789012345678901234567890', '789.12')], '1.2345678901234568e+29'],
     ['only the exact deduction names subtract', [subject('公积金科目 ', '100'), subject('社保', '50')], '150.0'],
     ['no subjects', [], '0.0'],
   ])('%s', (_, subjects, total) => {

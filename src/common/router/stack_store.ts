@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tapGuard } from '@/common/ui/overlay/tap_guard';
 
 /**
  * The page stack: one entry per page, bottom first. Every entry stays mounted;
@@ -39,7 +40,9 @@ export const StackStore = {
     return snapshot;
   },
   set(entries: readonly StackEntry[]): void {
+    const topBefore = StackStore.top()?.id;
     snapshot = { ...snapshot, entries };
+    if (StackStore.top()?.id !== topBefore) tapGuard.changed();
     listeners.forEach((l) => l());
   },
   setBusy(busy: boolean): void {

@@ -6,17 +6,20 @@
 
 /** A decimal number as the server writes one: digits, an optional point and fraction, an optional sign. */
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+/** The same with an optional exponent ("1e3", "2.5E-1"), as the wage items' amounts may come. */
+const DECIMAL_WITH_EXPONENT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 export const Money = {
   /**
    * A server amount as a number: a finite number as it is, or a text that is exactly a decimal
-   * number ("12.50", " 3 "); anything else ("12abc", "", null, true) is none.
+   * number ("12.50", " 3 "; with `exponent` also "1e3"); anything else ("12abc", "", null, true)
+   * is none. A text too large for a double reads as an infinite number.
    */
-  parse(value: unknown): number | null {
+  parse(value: unknown, { exponent = false }: { exponent?: boolean } = {}): number | null {
     if (typeof value === 'number') return Number.isFinite(value) ? value : null;
     if (typeof value !== 'string') return null;
     const text = value.trim();
-    return DECIMAL.test(text) ? Number(text) : null;
+    return (exponent ? DECIMAL_WITH_EXPONENT : DECIMAL).test(text) ? Number(text) : null;
   },
 
   /**
@@ -28,6 +31,8 @@ export const Money = {
     const clean = Number(value.toPrecision(15));
     const sign = clean < 0 ? -1 : 1;
     const cents = Math.round(Math.abs(clean) * 100 + 1e-9);
+    // Beyond the cents a double counts exactly there is no fraction left to round: as it is.
+    if (!Number.isSafeInteger(cents)) return value;
     const rounded = (sign * cents) / 100;
     return rounded === 0 ? 0 : rounded;
   },

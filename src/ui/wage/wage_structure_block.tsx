@@ -31,7 +31,7 @@ export function WageStructureItemWidget({ vm, index, last }: { vm: MyWageStubDet
       <div className="wage-subject__head">
         <span className="wage-subject__name">{name}</span>
         <button type="button" className="wage-subject__toggle" aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
-          {moneyText(subjectSubtotal(subject))}
+          <span className="wage-subject__subtotal">{moneyText(subjectSubtotal(subject))}</span>
           <img className={expanded ? 'wage-arrow' : 'wage-arrow wage-arrow--up'} src="/images/wage/wage_arrow_down.png" alt="" />
         </button>
       </div>

@@ -33,10 +33,13 @@ export function isDeduction(subject: WageSubjectChildrenModel): boolean {
   return DEDUCTIONS.has(subject.scName);
 }
 
-/** An item's amount as a number; absent, unparsable or out of range counts 0. */
+/**
+ * An item's amount as a number: a decimal number, with an optional exponent ("1e3" is 1000);
+ * absent or unparsable ("12abc", "¥5", "1,000") counts 0. One too large for a double is
+ * infinite and leaves the sums without a figure.
+ */
 export function itemValue(item: WageChildrenItemModel): number {
-  const value = Money.parse(item.amount);
-  return value != null && Number.isFinite(value) ? value : 0;
+  return Money.parse(item.amount, { exponent: true }) ?? 0;
 }
 
 /** A subject's items summed with the subject's sign (a deduction is negative or 0). */
@@ -50,7 +53,10 @@ export function grandTotal(subjects: readonly WageSubjectChildrenModel[] | null)
   return (subjects ?? []).reduce((total, subject) => total + subjectSubtotal(subject), 0);
 }
 
-/** A computed sum as shown: rounded to cents, at least one decimal ("2023.68", "3500.0", "-300.0"). */
+/**
+ * A computed sum as shown: rounded to cents, at least one decimal ("2023.68", "3500.0", "-300.0").
+ * A sum that overflowed shows no figure rather than a plausible "0.0".
+ */
 export function moneyText(value: number): string {
-  return Money.format(value) ?? '0.0';
+  return Money.format(value) ?? '';
 }

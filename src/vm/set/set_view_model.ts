@@ -1,8 +1,7 @@
 import { AccountApi } from '@/net/api/account_api';
 import type { ApiClient } from '@/net/service_util';
-import { UserStore, ZKUserInfo } from '@/net/session';
+import { UserStore } from '@/net/session';
 import { KRToast } from '@/common/utils/kr_toast';
-import { LogUtils } from '@/common/utils/log_utils';
 import { openAppSettings } from '@/platform/app_settings';
 import { isNative } from '@/platform/platform_info';
 import { BaseViewModel } from '@/vm/base_view_model';
@@ -11,13 +10,6 @@ import { WriteRunner, type Writes } from '@/vm/page_writes';
 export const LOGOUT_LOADING_TEXT = '退出中...';
 export const NO_SETTINGS_PAGE_TEXT = '浏览器没有应用的系统设置页面，请在浏览器的网站设置中管理权限';
 export const SETTINGS_NOT_OPENED_TEXT = '无法打开系统设置，请在手机的设置中找到本应用';
-
-/** Forgets the signed-in worker: both keys (and what else outlives pages, the cart), then the record. */
-async function clearSignedInState(): Promise<void> {
-  const removal = UserStore.clearSignedIn();
-  ZKUserInfo.clear();
-  await removal.catch((error: unknown) => LogUtils.e('clearSignedIn error=' + String(error)));
-}
 
 export interface SetDeps {
   api?: ApiClient;
@@ -41,7 +33,7 @@ export class SetViewModel extends BaseViewModel {
     super({});
     this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
     this.readToken = deps.readToken ?? (() => UserStore.readAccessToken());
-    this.clearSession = deps.clearSession ?? clearSignedInState;
+    this.clearSession = deps.clearSession ?? (() => UserStore.clearSignedIn());
     this.openSettings = deps.openSettings ?? openAppSettings;
     this.native = deps.isNative ?? isNative;
   }
@@ -54,15 +46,14 @@ export class SetViewModel extends BaseViewModel {
   async logoutAction(): Promise<boolean> {
     const result = await this.writes.run(async (api) => {
       const token = await this.readToken().catch(() => '');
-      return new AccountApi(api).logout(token);
+      const done = await new AccountApi(api).logout(token);
+      // The worker is forgotten before back is allowed again.
+      if (done.ok) await this.clearSession();
+      return done;
     }, LOGOUT_LOADING_TEXT);
     if (result == null) return false;
-    if (!result.ok) {
-      KRToast.noticeToast(result.message);
-      return false;
-    }
-    await this.clearSession();
-    return true;
+    if (!result.ok) KRToast.noticeToast(result.message);
+    return result.ok;
   }
 
   /** Opens this app's page in the system settings; a browser has none, and says so. */

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Spinner } from '../spinner';
 import { DEFAULT_LOADING_TEXT, Overlay, type ToastItem } from './overlay_store';
+import { installTapGuard } from './tap_guard';
 import './overlay.css';
 
 function ToastColumn({ toasts, place }: { toasts: readonly ToastItem[]; place: 'bottom' | 'center' }) {
@@ -20,6 +21,8 @@ function ToastColumn({ toasts, place }: { toasts: readonly ToastItem[]; place: '
 /** Draws the global overlay above the page stack. */
 export function OverlayRoot() {
   const { toasts, loading, dialogs } = useSyncExternalStore(Overlay.subscribe, Overlay.getSnapshot);
+  // Taps that would land on what the worker has not seen yet are dropped (see `TapGuard`).
+  useEffect(() => installTapGuard(), []);
   return (
     <>
       {dialogs.map((d) => (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tapGuard } from './tap_guard';
 
 /**
  * The global overlay: toasts, the blocking loading indicator and custom dialogs,
@@ -140,6 +141,7 @@ export const Overlay = {
       onClose: options.onClose,
     };
     update({ dialogs: [...snapshot.dialogs, item] });
+    tapGuard.changed();
     return () => Overlay.closeDialog(id);
   },
 
@@ -147,6 +149,7 @@ export const Overlay = {
     const item = snapshot.dialogs.find((d) => d.id === id);
     if (!item) return;
     update({ dialogs: snapshot.dialogs.filter((d) => d.id !== id) });
+    tapGuard.changed();
     item.onClose?.();
   },
 
