@@ -54,8 +54,14 @@ function clientReply(code: number, statusMessage: string): ClientReply {
   return { code, data: null, error: { statusCode: code, statusMessage } };
 }
 
-/** Chinese words for the client's failures (shown as toasts). */
+/**
+ * Chinese words for the client's failures (shown as toasts). An error reply whose JSON body carries
+ * the server's own message is described by that message: the caller gets the same text, so the
+ * worker reads one message for the failure, not "请求失败(403)" beside the server's words.
+ */
 export function describeFailure(error: AxiosError): string {
+  const body = error.response?.data;
+  if (isJsonMap(body) && body.code !== 0 && typeof body.message === 'string' && StringUtils.isNotEmpty(body.message)) return body.message;
   const status = error.response?.status;
   if (status) return `请求失败(${status})`;
   // The only cancellation is the stall timer's.

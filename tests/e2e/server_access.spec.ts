@@ -46,7 +46,7 @@ test.describe('server access', () => {
     expect(await stored(page, 'accessToken')).toBeNull();
   });
 
-  test('one failure, one message: a reply that cannot be read shows "请求错误" once, a refusal its own message once', async ({ page, server, openSignedIn }) => {
+  test('one failure, one message: a reply that cannot be read shows "请求错误" once, a refusal or an error status its own message once', async ({ page, server, openSignedIn }) => {
     server.script(INDEX, { body: '<html><body>gateway</body></html>', contentType: 'text/html' });
     await openSignedIn();
     const index = page.getByRole('region', { name: '澄沐指数' });
@@ -58,6 +58,11 @@ test.describe('server access', () => {
     await index.getByRole('button', { name: '重新加载' }).click();
     await expectToasts(page, '指数服务繁忙');
     await expect(index.getByText('加载失败，请重试')).toBeVisible();
+    // An error status whose body carries the server's words: those words, once.
+    await page.clock.fastForward(2100);
+    server.script(INDEX, { status: 403, body: { code: 403, message: '无权查看指数' } });
+    await index.getByRole('button', { name: '重新加载' }).click();
+    await expectToasts(page, '无权查看指数');
   });
 
   test('an error reply that says code 0 is not a sign-in', async ({ page, server, openSignedOut }) => {

@@ -216,11 +216,15 @@ describe('client-made replies', () => {
     }
   });
 
-  it('an error status with a JSON body hands its code and message to the caller', async () => {
-    server.script(PATH, { status: 403, body: { code: 403, message: '无权限' } });
+  it.each([
+    ['with a message', { code: 403, message: '无权限' }, '无权限', '无权限'],
+    ['without one', { code: 403 }, null, '请求失败(403)'],
+    ['with a blank one', { code: 403, message: ' ' }, ' ', '请求失败(403)'],
+  ])('an error status with a JSON body %s hands its code and message to the caller; one text is toasted', async (_name, body, message, toast) => {
+    server.script(PATH, { status: 403, body });
     const r = await ServiceUntil.getDataWithUrl(PATH);
-    expect([r.success, r.message]).toEqual([false, '无权限']);
-    expect(toasts()).toEqual(['请求失败(403)']);
+    expect([r.success, r.message]).toEqual([false, message]);
+    expect(toasts()).toEqual([toast]);
   });
 
   it.each([500, 400, 404])('an HTTP %i reply whose body says code 0 is never a success', async (status) => {
@@ -253,7 +257,7 @@ describe('sign-out on a rejected token', () => {
     ['HTTP 401 with an HTML body', true, { status: 401, body: '<h1>401</h1>', contentType: 'text/html' }, []],
     ['HTTP 500 whose code is 2000', true, { status: 500, body: { code: 2000, message: '登录已失效' } }, []],
     ['HTTP 200 whose code is 2000', false, { body: { code: 2000, message: '登录已失效' } }, ['登录已失效']],
-    ['HTTP 403', false, { status: 403, body: { code: 403, message: '无权限' } }, ['请求失败(403)']],
+    ['HTTP 403', false, { status: 403, body: { code: 403, message: '无权限' } }, ['无权限']],
     ['HTTP 402', false, { status: 402, body: { code: 1 } }, ['请求失败(402)']],
     ['HTTP 410', false, { status: 410 }, ['请求失败(410)']],
   ])('%s: signs out %s', async (_name, signsOut, reply, expectedToasts) => {
