@@ -116,15 +116,6 @@ describe('page scope', () => {
     await settle();
     expect(api.sent).toEqual(['first']);
   });
-});
-
-describe('page writes', () => {
-  beforeEach(() => {
-    registerSingletons();
-    appLogic().ready = true;
-    appRouter.setRedirect(handleRedirect);
-    appRouter.go('/main');
-  });
 
   it('a write holds the page under its indicator, counts once, and is not dropped when the page closes', async () => {
     const api = slowApi();
