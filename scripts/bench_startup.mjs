@@ -1,6 +1,6 @@
 // Start-up and first-visit figures of `npm run bench`, each run in a fresh browser context (empty
 // caches, nothing loaded yet): first paint, the sign-in page after the splash, tap-to-paint of pushed pages.
-/* global window, document, performance -- used inside the page */
+/* global window, document, performance, PerformanceObserver -- used inside the page */
 import { PHONE, paintProbe } from './bench_support.mjs';
 
 /** A fresh page; `rate` > 1 slows its CPU down that many times. */
@@ -17,14 +17,25 @@ async function freshPage(browser, { rate = 1, prepare } = {}) {
 }
 
 /**
- * Milliseconds from navigation to the painted first screen (`selector` drawn). The browser's own
- * "first-paint" entry is no measure here: it already fires for the page's white background.
+ * Milliseconds from navigation to the first contentful paint (the browser's own entry: the first
+ * frame with text or a picture; a plain background does not count), once `selector` is drawn.
  */
 export async function firstPaint(browser, origin, options, selector) {
   const { page, close } = await freshPage(browser, options);
   try {
     await page.goto(origin + '/');
-    return await page.evaluate((s) => window.__painted(() => document.querySelector(s) !== null), selector);
+    await page.evaluate((s) => window.__painted(() => document.querySelector(s) !== null), selector);
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (!entry) return;
+            observer.disconnect();
+            resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true }),
+        ),
+    );
   } finally {
     await close();
   }
