@@ -2,8 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { settingsFrom } from './src/common/utils/build_settings';
-import { splashPictureUrls } from './src/ui/splash/splash_pictures';
+import { settingsFrom } from './src/common/utils/build_settings.js';
+import { splashPictureUrls } from './src/ui/splash/splash_pictures.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

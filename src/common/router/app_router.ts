@@ -271,3 +271,43 @@ export function preloadRoutes(paths: readonly string[]): void {
     if (page && isLazyPage(page)) page.load().catch(() => undefined);
   }
 }
+
+/** Runs `task` once the app is idle (after the next frame where idle periods are not reported). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 50)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Loads these routes' chunks while the app is idle, one after the other, so that the first visit
+ * of a page the screen leads to finds its code loaded. Returns a stop for the ones not started.
+ */
+export function preloadRoutesWhenIdle(paths: readonly string[]): () => void {
+  let cancel: () => void = () => undefined;
+  let stopped = false;
+  const from = (i: number): void => {
+    if (stopped || i >= paths.length) return;
+    cancel = whenIdle(() => {
+      const page = findRoute(paths[i])?.page;
+      const loading = page && isLazyPage(page) ? page.load() : Promise.resolve();
+      // A failed chunk is fetched again on the real visit.
+      loading.then(
+        () => from(i + 1),
+        () => from(i + 1),
+      );
+    });
+  };
+  from(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
