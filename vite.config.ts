@@ -7,7 +7,11 @@ import { splashPictureUrls } from './src/ui/splash/splash_pictures.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-/** The splash pictures start loading with the page, beside the script, from the host the app reads them from. */
+/**
+ * The splash pictures start loading with the page, beside the script, from the host the app reads
+ * them from, and are decoded meanwhile: the splash's first frame shows them without waiting to
+ * decode them (the first contentful paint).
+ */
 function preloadSplashPictures(): Plugin {
   let host = '';
   return {
@@ -16,7 +20,12 @@ function preloadSplashPictures(): Plugin {
       host = settingsFrom(config.env).imageHost2;
     },
     transformIndexHtml() {
-      return splashPictureUrls(host).map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href }, injectTo: 'head' as const }));
+      const urls = splashPictureUrls(host);
+      const decode = `for (const src of ${JSON.stringify(urls)}) Object.assign(new Image(), { src }).decode().catch(() => {});`;
+      return [
+        ...urls.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href }, injectTo: 'head' as const })),
+        { tag: 'script', children: decode, injectTo: 'head' as const },
+      ];
     },
   };
 }

@@ -3,8 +3,8 @@
 // second (its code run once already: what is left is the page's own first frame). Each tap comes a
 // second after the way in has shown, as a worker looks before tapping (a tab fetches the pages it
 // leads to meanwhile).
-/* global window, document */
-import { PHONE, paintProbe } from './bench_support.mjs';
+/* global document */
+import { freshPage, timeTap } from './bench_startup.mjs';
 
 const tab = (name) => async (page) => {
   await page.getByRole('tab', { name }).tap();
@@ -33,18 +33,6 @@ export const PUSH_TARGETS = [
   { label: 'settings', path: '/setPage', from: tab('个人中心'), button: tool('我的设置') },
 ];
 
-/** Taps `button` and resolves with the milliseconds from the click to the painted frame showing the page's app bar title. */
-export async function timeTap(page, path, button) {
-  await page.evaluate((prefix) => {
-    let tapAt = 0;
-    document.addEventListener('click', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
-    const shown = () => tapAt > 0 && document.querySelector(`.stack-page[data-hidden="false"][data-location^="${prefix}"] h1`) !== null;
-    window.__tap = window.__painted(shown).then((t) => t - tapAt);
-  }, path);
-  await button(page).tap();
-  return page.evaluate(() => window.__tap);
-}
-
 /** Back `steps` pages, one at a time (each once the page before has left the stack). */
 export async function back(page, steps = 1) {
   for (let i = 0; i < steps; i++) {
@@ -60,14 +48,12 @@ export async function back(page, steps = 1) {
  * Returns [{ first, second }] in the order of `targets`.
  */
 export async function pagePushes(browser, origin, { rate = 4, prepare, dwellMs = 1000 } = {}, targets = PUSH_TARGETS) {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(paintProbe);
-  if (prepare) await prepare(context);
-  const page = await context.newPage();
+  // Start-up at full speed; the slowdown begins on the main page.
+  const { page, close, slowDown } = await freshPage(browser, { prepare });
   try {
     await page.goto(origin + '/');
     await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15_000 });
-    if (rate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+    await slowDown(rate);
     const out = [];
     for (const { path, from, button, depth = 1 } of targets) {
       await from(page);
@@ -81,6 +67,6 @@ export async function pagePushes(browser, origin, { rate = 4, prepare, dwellMs =
     }
     return out;
   } finally {
-    await context.close();
+    await close();
   }
 }

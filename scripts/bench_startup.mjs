@@ -3,17 +3,17 @@
 /* global window, document, performance, PerformanceObserver -- used inside the page */
 import { PHONE, paintProbe } from './bench_support.mjs';
 
-/** A fresh page; `rate` > 1 slows its CPU down that many times. */
-async function freshPage(browser, { rate = 1, prepare } = {}) {
+/** A fresh page; `rate` > 1 slows its CPU down that many times (`slowDown` does so later). */
+export async function freshPage(browser, { rate = 1, prepare } = {}) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(paintProbe);
   if (prepare) await prepare(context);
   const page = await context.newPage();
-  if (rate > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  }
-  return { page, close: () => context.close() };
+  const slowDown = async (by) => {
+    if (by > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: by });
+  };
+  await slowDown(rate);
+  return { page, close: () => context.close(), slowDown };
 }
 
 /**
@@ -79,6 +79,21 @@ export async function signInAfterSplash(browser, origin, options) {
 }
 
 /**
+ * Taps `button` and resolves with the milliseconds from the click to the painted frame that shows
+ * the app bar title of the page at `path` on top.
+ */
+export async function timeTap(page, path, button) {
+  await page.evaluate((prefix) => {
+    let tapAt = 0;
+    document.addEventListener('click', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
+    const shown = () => tapAt > 0 && document.querySelector(`.stack-page[data-hidden="false"][data-location^="${prefix}"] h1`) !== null;
+    window.__tap = window.__painted(shown).then((t) => t - tapAt);
+  }, path);
+  await button(page).tap();
+  return page.evaluate(() => window.__tap);
+}
+
+/**
  * Signed in, on the work-order tab: for each target in turn, the milliseconds from the tap on its
  * button to the painted page (its app bar's title drawn), then back to the tab.
  */
@@ -90,14 +105,7 @@ export async function tapToPaint(browser, origin, options, targets) {
     await page.getByRole('listitem').first().waitFor({ timeout: 15_000 });
     const times = [];
     for (const { path, button } of targets) {
-      await page.evaluate((prefix) => {
-        let tapAt = 0;
-        document.addEventListener('click', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
-        const shown = () => tapAt > 0 && document.querySelector(`.stack-page[data-hidden="false"][data-location^="${prefix}"] h1`) !== null;
-        window.__tap = window.__painted(shown).then((t) => t - tapAt);
-      }, path);
-      await button(page).tap();
-      times.push(await page.evaluate(() => window.__tap));
+      times.push(await timeTap(page, path, button));
       await page.goBack();
       await page.locator('.stack-page[data-hidden="false"][data-location="/main"]').waitFor();
     }

@@ -264,15 +264,18 @@ export const appRouter: AppRouter = {
   },
 };
 
-/** Starts loading these routes' chunks ahead of their first use (failures wait for the real visit). */
-export function preloadRoutes(paths: readonly string[]): void {
-  for (const path of paths) {
-    const page = findRoute(path)?.page;
-    if (page && isLazyPage(page)) page.load().catch(() => undefined);
-  }
+/** Loads the chunk of a route's page once; settles at once for a page without one. */
+function loadRouteChunk(path: string): Promise<unknown> {
+  const page = findRoute(path)?.page;
+  return page && isLazyPage(page) ? page.load() : Promise.resolve();
 }
 
-/** Runs `task` once the app is idle (after the next frame where idle periods are not reported). */
+/** Starts loading these routes' chunks ahead of their first use (failures wait for the real visit). */
+export function preloadRoutes(paths: readonly string[]): void {
+  for (const path of paths) loadRouteChunk(path).catch(() => undefined);
+}
+
+/** Runs `task` when the app is next idle; where the browser reports no idle time, shortly after the next frame. */
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(task, { timeout: 1000 });
@@ -296,10 +299,8 @@ export function preloadRoutesWhenIdle(paths: readonly string[]): () => void {
   const from = (i: number): void => {
     if (stopped || i >= paths.length) return;
     cancel = whenIdle(() => {
-      const page = findRoute(paths[i])?.page;
-      const loading = page && isLazyPage(page) ? page.load() : Promise.resolve();
       // A failed chunk is fetched again on the real visit.
-      loading.then(
+      loadRouteChunk(paths[i]).then(
         () => from(i + 1),
         () => from(i + 1),
       );
