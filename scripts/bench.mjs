@@ -224,7 +224,7 @@ console.log(`  startup JavaScript:                 ${kb(entryJs.gzip)} gzip; min
 console.log('\nfirst visit, tap to painted page at 1x (signed in, from the work-order tab)');
 TARGETS.forEach((t, i) => console.log(`  ${(t.label + ':').padEnd(36)} ${fmt(median(startup.taps[i]))} ${spread(startup.taps[i])}`));
 
-console.log(`\npage pushes at ${PUSH_RATE}x CPU, tap to the pushed page's first painted frame, median of ${RUNS} fresh contexts (min, max)`);
+console.log(`\npage pushes at ${PUSH_RATE}x CPU, tap (1 s after the way in showed) to the pushed page's first painted frame, median of ${RUNS} fresh contexts (min, max)`);
 console.log('  page            first visit (target 150 ms)         second visit (target 100 ms)');
 const cell = (xs) => `${fmt(median(xs))} (${Math.min(...xs).toFixed(0)}, ${Math.max(...xs).toFixed(0)})`.padEnd(36);
 PUSH_TARGETS.forEach((t, i) => console.log(`  ${t.label.padEnd(15)} ${cell(pushes[i].first)}${cell(pushes[i].second)}`));
