@@ -1,7 +1,7 @@
 // `npm run bench`: start-up and first-visit figures next to a minimal app of the same stack that the
-// bench builds itself (first paint at 1x and 4x CPU slowdown, the sign-in page after the splash, the
-// tap-to-paint of three pages not visited yet), how fast the work-order tab paints a day of 500 orders,
-// and how big the production bundle is. Uses dist/ (runs `vite build` when it is missing), the stand-in
+// bench builds itself (first contentful paint at 1x and 4x CPU slowdown, the sign-in page after the
+// splash, the tap-to-paint of three pages not visited yet), page pushes at 4x CPU (first and second
+// visit), how fast the work-order tab paints a day of 500 orders, and how big the production bundle is. Uses dist/ (runs `vite build` when it is missing), the stand-in
 // server on a free port, small static servers for the two apps, and headless Chromium.
 //
 //   node scripts/bench.mjs [--runs 9] [--orders 500] [--dist dist]
@@ -15,6 +15,7 @@ import { chromium } from '@playwright/test';
 import { entryFiles, importsOf, kb, median, PHONE, serveDir, sizeOf } from './bench_support.mjs';
 import { buildMinimalApp, MINIMAL_SCREEN } from './bench_minimal.mjs';
 import { firstPaint, signInAfterSplash, tapToPaint } from './bench_startup.mjs';
+import { pagePushes, PUSH_TARGETS } from './bench_pushes.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const arg = (name, fallback) => {
@@ -101,6 +102,16 @@ for (let run = 0; run <= RUNS; run++) {
   if (!keep) continue;
   for (const [k, v] of Object.entries(r)) startup[k].push(v);
   taps.forEach((t, i) => startup.taps[i].push(t));
+}
+
+// ---- page pushes at 4x CPU: first and second visit of each page, one fresh context per run ----
+
+const PUSH_RATE = 4;
+const pushes = PUSH_TARGETS.map(() => ({ first: [], second: [] }));
+for (let run = 0; run <= RUNS; run++) {
+  const r = await pagePushes(browser, webOrigin, { rate: PUSH_RATE, prepare: async (c) => (await toStandIn(c), await signedIn(c)) });
+  if (run === 0) continue; // warms the disk cache and the browser
+  r.forEach((v, i) => (pushes[i].first.push(v.first), pushes[i].second.push(v.second)));
 }
 
 // ---- the 500-order day ----
@@ -206,12 +217,17 @@ const spread = (xs) => `(min ${fmt(Math.min(...xs))}, max ${fmt(Math.max(...xs))
 // The ratio of each round's pair (the two apps measured one after the other), then the median.
 const ratio = (a, b) => median(a.map((x, i) => x / b[i])).toFixed(2) + ' x';
 console.log(`\nstart-up, median of ${RUNS} fresh contexts each (375 x 667); the minimal app of the same stack measured in the same runs`);
-console.log(`  first paint at 1x:                  ${fmt(median(startup.app1))} ${spread(startup.app1)}; minimal app ${fmt(median(startup.min1))}; ratio ${ratio(startup.app1, startup.min1)}`);
-console.log(`  first paint at 4x CPU:              ${fmt(median(startup.app4))} ${spread(startup.app4)}; minimal app ${fmt(median(startup.min4))}; ratio ${ratio(startup.app4, startup.min4)}`);
+console.log(`  first contentful paint at 1x:       ${fmt(median(startup.app1))} ${spread(startup.app1)}; minimal app ${fmt(median(startup.min1))}; ratio ${ratio(startup.app1, startup.min1)}`);
+console.log(`  first contentful paint at 4x CPU:   ${fmt(median(startup.app4))} ${spread(startup.app4)}; minimal app ${fmt(median(startup.min4))}; ratio ${ratio(startup.app4, startup.min4)}`);
 console.log(`  sign-in page after the splash's 2 s: ${fmt(median(startup.signIn1))} ${spread(startup.signIn1)} at 1x; ${fmt(median(startup.signIn4))} at 4x CPU`);
 console.log(`  startup JavaScript:                 ${kb(entryJs.gzip)} gzip; minimal app ${kb(minimalJs.gzip)}; ratio ${(entryJs.gzip / minimalJs.gzip).toFixed(2)} x`);
 console.log('\nfirst visit, tap to painted page at 1x (signed in, from the work-order tab)');
 TARGETS.forEach((t, i) => console.log(`  ${(t.label + ':').padEnd(36)} ${fmt(median(startup.taps[i]))} ${spread(startup.taps[i])}`));
+
+console.log(`\npage pushes at ${PUSH_RATE}x CPU, tap (1 s after the way in showed) to the pushed page's first painted frame, median of ${RUNS} fresh contexts (min, max)`);
+console.log('  page            first visit (target 150 ms)         second visit (target 100 ms)');
+const cell = (xs) => `${fmt(median(xs))} (${Math.min(...xs).toFixed(0)}, ${Math.max(...xs).toFixed(0)})`.padEnd(36);
+PUSH_TARGETS.forEach((t, i) => console.log(`  ${t.label.padEnd(15)} ${cell(pushes[i].first)}${cell(pushes[i].second)}`));
 
 const col = (key) => results.map((r) => r[key]);
 console.log(`\nwork-order tab, ${ORDERS} orders for one day, median of ${RUNS} runs (from the tap on the day; dist ${dist})`);

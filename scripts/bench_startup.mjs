@@ -1,30 +1,41 @@
 // Start-up and first-visit figures of `npm run bench`, each run in a fresh browser context (empty
 // caches, nothing loaded yet): first paint, the sign-in page after the splash, tap-to-paint of pushed pages.
-/* global window, document, performance -- used inside the page */
+/* global window, document, performance, PerformanceObserver -- used inside the page */
 import { PHONE, paintProbe } from './bench_support.mjs';
 
-/** A fresh page; `rate` > 1 slows its CPU down that many times. */
-async function freshPage(browser, { rate = 1, prepare } = {}) {
+/** A fresh page; `rate` > 1 slows its CPU down that many times (`slowDown` does so later). */
+export async function freshPage(browser, { rate = 1, prepare } = {}) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(paintProbe);
   if (prepare) await prepare(context);
   const page = await context.newPage();
-  if (rate > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  }
-  return { page, close: () => context.close() };
+  const slowDown = async (by) => {
+    if (by > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: by });
+  };
+  await slowDown(rate);
+  return { page, close: () => context.close(), slowDown };
 }
 
 /**
- * Milliseconds from navigation to the painted first screen (`selector` drawn). The browser's own
- * "first-paint" entry is no measure here: it already fires for the page's white background.
+ * Milliseconds from navigation to the first contentful paint (the browser's own entry: the first
+ * frame with text or a picture; a plain background does not count), once `selector` is drawn.
  */
 export async function firstPaint(browser, origin, options, selector) {
   const { page, close } = await freshPage(browser, options);
   try {
     await page.goto(origin + '/');
-    return await page.evaluate((s) => window.__painted(() => document.querySelector(s) !== null), selector);
+    await page.evaluate((s) => window.__painted(() => document.querySelector(s) !== null), selector);
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (!entry) return;
+            observer.disconnect();
+            resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true }),
+        ),
+    );
   } finally {
     await close();
   }
@@ -68,6 +79,21 @@ export async function signInAfterSplash(browser, origin, options) {
 }
 
 /**
+ * Taps `button` and resolves with the milliseconds from the click to the painted frame that shows
+ * the app bar title of the page at `path` on top.
+ */
+export async function timeTap(page, path, button) {
+  await page.evaluate((prefix) => {
+    let tapAt = 0;
+    document.addEventListener('click', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
+    const shown = () => tapAt > 0 && document.querySelector(`.stack-page[data-hidden="false"][data-location^="${prefix}"] h1`) !== null;
+    window.__tap = window.__painted(shown).then((t) => t - tapAt);
+  }, path);
+  await button(page).tap();
+  return page.evaluate(() => window.__tap);
+}
+
+/**
  * Signed in, on the work-order tab: for each target in turn, the milliseconds from the tap on its
  * button to the painted page (its app bar's title drawn), then back to the tab.
  */
@@ -79,14 +105,7 @@ export async function tapToPaint(browser, origin, options, targets) {
     await page.getByRole('listitem').first().waitFor({ timeout: 15_000 });
     const times = [];
     for (const { path, button } of targets) {
-      await page.evaluate((prefix) => {
-        let tapAt = 0;
-        document.addEventListener('click', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
-        const shown = () => tapAt > 0 && document.querySelector(`.stack-page[data-hidden="false"][data-location^="${prefix}"] h1`) !== null;
-        window.__tap = window.__painted(shown).then((t) => t - tapAt);
-      }, path);
-      await button(page).tap();
-      times.push(await page.evaluate(() => window.__tap));
+      times.push(await timeTap(page, path, button));
       await page.goBack();
       await page.locator('.stack-page[data-hidden="false"][data-location="/main"]').waitFor();
     }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openWorkOrderTab, orderRow } from './fixtures';
+import { test, expect, expectToasts, openWorkOrderTab, orderRow } from './fixtures';
 import { CUSTOMERS } from '../../server/fixtures/work_orders';
 
 const DETAIL_CHUNK = '**/assets/service_detail_multi_decoumentary_page-*.js';
@@ -49,6 +49,28 @@ test.describe('pages in their own chunk', () => {
     offline = false;
     await detailButton(page).click();
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  });
+
+  test('a tab fetches the pages its entries open once chosen; one that fails then shows nothing and loads on the visit', async ({ page, openSignedIn }) => {
+    const fetched = new Set<string>();
+    page.on('request', (r) => {
+      const name = /\/assets\/(\w+?)-[\w-]+\.js$/.exec(r.url())?.[1];
+      if (name) fetched.add(name);
+    });
+    let failed = 0;
+    await page.route('**/assets/my_schedule_page-*.js', (route) => (failed++ === 0 ? route.abort() : route.continue()));
+    await openSignedIn({ tab: '按制台' });
+    const ahead = (names: string[]) => expect.poll(() => names.filter((n) => fetched.has(n))).toEqual(names);
+    await ahead(['my_schedule_page', 'my_wage_stub_page', 'my_order_page', 'material_apply_page']);
+    await page.getByRole('tab', { name: '个人中心' }).click();
+    await ahead(['mine_user_detial_info_page', 'my_address_page', 'mine_certificate_page', 'set_page']);
+    await expectToasts(page);
+
+    await page.getByRole('tab', { name: '按制台' }).click();
+    await page.getByRole('region', { name: '首页应用' }).getByRole('button', { name: '日程', exact: true }).click();
+    await expect(page.getByRole('heading', { name: '我的日程' })).toBeVisible();
+    expect(failed).toBe(2);
+    await expectToasts(page);
   });
 
   test('the sign-in page and the main page are fetched while the splash shows', async ({ page, server }) => {

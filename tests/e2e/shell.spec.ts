@@ -11,6 +11,25 @@ test.describe('start-up', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
   });
 
+  test('the splash pictures are fetched with the page, before its script has run', async ({ page, server }) => {
+    void server;
+    const pictures = new Set<string>();
+    page.on('request', (r) => {
+      const name = /\/krzk\/dragonList\/([^/?]+)$/.exec(r.url())?.[1];
+      if (name) pictures.add(name);
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => [...pictures].sort()).toEqual(['bgOne.png', 'logotex.png', 'zuz.png']);
+    release();
+    await expect(page.getByTestId('splash')).toBeVisible();
+  });
+
   for (const stored of ['', '   ', 'null']) {
     test(`a stored token of ${JSON.stringify(stored)} counts as none`, async ({ page, server }) => {
       void server;

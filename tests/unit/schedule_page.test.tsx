@@ -37,11 +37,12 @@ describe('MySchedulePage', { timeout: 20_000 }, () => {
     expect(screen.getByText(/^本月已上单：/).textContent).toBe('本月已上单：包3  单2  推1  颐1  荒1  初1  保1  育1  ');
     expect(paths(stand)).toEqual(['chengmumaster/mySchedule/monthList?workerId=10001&monthDate=2026-04']);
     // Morning, afternoon and evening columns; code 5 in the first two; period 2, a text code and code 11 draw nothing.
+    // A day without an entry in any period has no columns at all.
     const columns = (d: number) => [...day(d).querySelectorAll('.ms-cell__column')].map((c) => c.textContent);
     expect(columns(3)).toEqual(['初', '包', '晚']);
     expect(columns(5)).toEqual(['单', '单', '']);
     expect(columns(6)).toEqual(['推荒颐', '', '']);
-    expect(columns(8)).toEqual(['', '', '']);
+    expect(columns(8)).toEqual([]);
     expect(columns(15)).toEqual(['休', '假', '']);
     expect(columns(16)).toEqual(['', '', '']);
     // An adjacent month's day is an empty cell.

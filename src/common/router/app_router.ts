@@ -264,10 +264,51 @@ export const appRouter: AppRouter = {
   },
 };
 
+/** Loads the chunk of a route's page once; settles at once for a page without one. */
+function loadRouteChunk(path: string): Promise<unknown> {
+  const page = findRoute(path)?.page;
+  return page && isLazyPage(page) ? page.load() : Promise.resolve();
+}
+
 /** Starts loading these routes' chunks ahead of their first use (failures wait for the real visit). */
 export function preloadRoutes(paths: readonly string[]): void {
-  for (const path of paths) {
-    const page = findRoute(path)?.page;
-    if (page && isLazyPage(page)) page.load().catch(() => undefined);
+  for (const path of paths) loadRouteChunk(path).catch(() => undefined);
+}
+
+/** Runs `task` when the app is next idle; where the browser reports no idle time, shortly after the next frame. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
   }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 50)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Loads these routes' chunks while the app is idle, one after the other, so that the first visit
+ * of a page the screen leads to finds its code loaded. Returns a stop for the ones not started.
+ */
+export function preloadRoutesWhenIdle(paths: readonly string[]): () => void {
+  let cancel: () => void = () => undefined;
+  let stopped = false;
+  const from = (i: number): void => {
+    if (stopped || i >= paths.length) return;
+    cancel = whenIdle(() => {
+      // A failed chunk is fetched again on the real visit.
+      loadRouteChunk(paths[i]).then(
+        () => from(i + 1),
+        () => from(i + 1),
+      );
+    });
+  };
+  from(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }

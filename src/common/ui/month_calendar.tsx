@@ -49,7 +49,7 @@ export interface MonthCalendarProps<E> {
   dayLabel?: (day: Date) => string;
 }
 
-const defaultDayLabel = (day: Date) => dayjs(day).format('YYYY年M月D日');
+const defaultDayLabel = (day: Date) => `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
 
 /** The month page that slides out while the new one slides in. */
 interface Leaving {
@@ -152,6 +152,9 @@ interface MonthWeeksProps<E> {
 function MonthWeeksView<E>({ month, weeks, calendar }: MonthWeeksProps<E>) {
   const { focusedDay, firstDay, lastDay, eventLoader, marker, selectedDayPredicate, onDaySelected } = calendar;
   const label = calendar.dayLabel ?? defaultDayLabel;
+  // Calendar days compared as local midnights: no date-library call for each cell.
+  const first = startOfDay(firstDay).getTime();
+  const last = startOfDay(lastDay).getTime();
   const tap = (day: Date) => {
     // The focused day stays in the month shown: an adjacent month's day focuses this month's edge.
     const focused = isSameMonth(day, focusedDay) ? day : day < focusedDay ? firstOfMonth(focusedDay) : lastOfMonth(focusedDay);
@@ -161,7 +164,7 @@ function MonthWeeksView<E>({ month, weeks, calendar }: MonthWeeksProps<E>) {
     <div key={week[0].getTime()} className="mc-week">
       {week.map((d) => {
         const day = startOfDay(d);
-        const disabled = dayjs(day).isBefore(firstDay, 'day') || dayjs(day).isAfter(lastDay, 'day');
+        const disabled = day.getTime() < first || day.getTime() > last;
         const info: DayCellInfo = { focusedDay, selected: selectedDayPredicate?.(day) ?? false, outside: !isSameMonth(day, month), disabled };
         const events = !disabled && eventLoader ? eventLoader(day) : [];
         return (

@@ -40,14 +40,14 @@ export function monthKey(day: Date): string {
  * Sunday to 6 for Saturday.
  */
 export function monthWeeks(day: Date, firstDayOfWeek = 0): Date[][] {
-  const first = dayjs(firstOfMonth(day));
-  const last = dayjs(lastOfMonth(day));
-  const start = first.subtract((first.day() - firstDayOfWeek + 7) % 7, 'day');
-  const end = last.add((firstDayOfWeek + 6 - last.day()) % 7, 'day');
-  const count = end.diff(start, 'day') + 1;
+  // Plain dates (the constructor rolls days over months and years): a month's 42 cells are built on every draw.
+  const year = day.getFullYear();
+  const month = day.getMonth();
+  const lead = (new Date(year, month, 1).getDay() - firstDayOfWeek + 7) % 7;
+  const days = new Date(year, month + 1, 0).getDate();
   const weeks: Date[][] = [];
-  for (let i = 0; i < count; i += 7) {
-    weeks.push(Array.from({ length: 7 }, (_, k) => start.add(i + k, 'day').toDate()));
+  for (let i = 1 - lead; i <= days; i += 7) {
+    weeks.push(Array.from({ length: 7 }, (_, k) => new Date(year, month, i + k)));
   }
   return weeks;
 }

@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { preloadRoutesWhenIdle } from '@/common/router/app_router';
 import { RoutePageView } from '@/common/router/lazy_view';
 import { usePageBus, useWillPop } from '@/common/router/page_context';
 import { BusEvents } from '@/common/utils/event_bus';
@@ -6,7 +7,7 @@ import { KRToast } from '@/common/utils/kr_toast';
 import { ValueNotifier } from '@/vm/base_view_model';
 import { useStore } from '@/vm/use_view_model';
 import { useState } from 'react';
-import { MAIN_TABS, TAB_PAGES } from './main_tabs';
+import { MAIN_TABS, TAB_LEADS_TO, TAB_PAGES } from './main_tabs';
 import { MainTabBar } from './main_tab_bar';
 import { BackPressGuard } from './back_press_guard';
 import './main_page.css';
@@ -16,6 +17,7 @@ export function MainPage() {
   const [selected] = useState(() => new ValueNotifier(0));
   const index = useStore(selected);
   const guard = useRef(new BackPressGuard());
+  useEffect(() => preloadRoutesWhenIdle(TAB_LEADS_TO[index]), [index]);
 
   usePageBus(BusEvents.updateMainSelTab, (arg) => {
     if (typeof arg === 'number' && Number.isInteger(arg) && arg >= 0 && arg <= 2) selected.value = arg;

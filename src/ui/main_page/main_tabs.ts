@@ -1,6 +1,8 @@
 import { lazyPage } from '@/common/router/app_route';
 // The first screen a signed-in worker sees ships with the main page; the others load on their own.
 import { HomePage } from '@/ui/home/home_page';
+import { WORK_CENTER_ROUTES } from '@/ui/work_center/console_rules';
+import { USER_CENTER_ROUTES } from '@/ui/user/user_rules';
 
 export interface ItemTab {
   readonly label: string;
@@ -24,3 +26,9 @@ export const TAB_PAGES = [
   lazyPage(() => import('@/ui/work_center/console_page'), 'ConsolePage'),
   lazyPage(() => import('@/ui/user/user_center_page'), 'UserCenterPage'),
 ];
+
+/**
+ * The pages each tab's entries open, by tab: their chunks load while the app is idle once the tab
+ * is chosen, so their first visit draws at once. The first two tabs fetch nothing ahead.
+ */
+export const TAB_LEADS_TO: readonly (readonly string[])[] = [[], [], WORK_CENTER_ROUTES, USER_CENTER_ROUTES];

@@ -1,9 +1,8 @@
 import { usePage } from '@/common/router/page_context';
 import type { DayCellInfo } from '@/common/ui/month_calendar';
-import { isSameMonth } from '@/common/ui/month_grid';
+import { isSameMonth, startOfDay } from '@/common/ui/month_grid';
 import { LoadLine } from '@/common/ui/load_line';
 import { LoadState } from '@/common/ui/load_state';
-import { DateTimeUtils } from '@/common/utils/date_time_utils';
 import type { ScheduleListModel } from '@/net/model/schedule/schedule_month_list_model';
 import { dayKey } from '@/vm/schedule/schedule_days';
 import { MyScheduleViewModel, type DayPeriods, type PeriodKey } from '@/vm/schedule/my_schedule_view_model';
@@ -43,21 +42,24 @@ function Glyph({ entry, selected }: { entry: ScheduleListModel; selected: boolea
 }
 
 /** A day of the shown month: its number and its glyphs in the morning, afternoon and evening columns. */
-function DayCell({ day, info, periods }: { day: Date; info: DayCellInfo; periods: DayPeriods }) {
+function DayCell({ day, info, periods, past }: { day: Date; info: DayCellInfo; periods: DayPeriods; past: boolean }) {
   if (info.outside || !isSameMonth(day, info.focusedDay)) return <div className="ms-cell" />;
-  const tone = info.selected ? ' ms-cell__number--selected' : DateTimeUtils.isBeforeTodayDay(day) ? ' ms-cell__number--past' : '';
+  const tone = info.selected ? ' ms-cell__number--selected' : past ? ' ms-cell__number--past' : '';
   return (
     <div className={info.selected ? 'ms-cell ms-cell--selected' : 'ms-cell'}>
       <span className={'ms-cell__number' + tone}>{day.getDate()}</span>
-      <div className="ms-cell__periods">
-        {PERIODS.map((p) => (
-          <div key={p} className="ms-cell__column">
-            {periods[p].map((entry, i) => (
-              <Glyph key={i} entry={entry} selected={info.selected} />
-            ))}
-          </div>
-        ))}
-      </div>
+      {/* A day without entries draws no empty columns: a month is a few hundred elements fewer. */}
+      {PERIODS.some((p) => periods[p].length > 0) && (
+        <div className="ms-cell__periods">
+          {PERIODS.map((p) => (
+            <div key={p} className="ms-cell__column">
+              {periods[p].map((entry, i) => (
+                <Glyph key={i} entry={entry} selected={info.selected} />
+              ))}
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
 }
@@ -67,6 +69,8 @@ export function MyScheduleWidget() {
   const { pageId } = usePage();
   const vm = usePageLoad((scope) => new MyScheduleViewModel({ api: scope.api, loading: scope.loading }), { load: (v) => v.loadData() });
   const month = useStore(vm.month);
+  // The cells are local midnights: "before today" is a comparison with today's.
+  const today = startOfDay(new Date()).getTime();
 
   const openDay = async (day: Date) => {
     if (!(await vm.loadThatDay(day))) return;
@@ -85,7 +89,7 @@ export function MyScheduleWidget() {
         <ScheduleCalendar
           selection={vm.calendar}
           rowHeight={80}
-          day={(day, info) => <DayCell day={day} info={info} periods={vm.getOrderByDate(day)} />}
+          day={(day, info) => <DayCell day={day} info={info} periods={vm.getOrderByDate(day)} past={day.getTime() < today} />}
           onPageChanged={(day) => void vm.pageChanged(day)}
           onDayTapped={(day) => void openDay(day)}
         />

@@ -7,6 +7,7 @@ import { UserStore, ZKUserInfo } from '@/net/session';
 import { KeyValueStore } from '@/platform/key_value_store';
 import { imageUrl2 } from '@/common/utils/settings';
 import { dp } from '@/common/style/dimens';
+import { SPLASH_PICTURE_DIR, SPLASH_PICTURES } from './splash_pictures';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -39,17 +40,17 @@ export function SplashPage() {
     };
   }, []);
 
-  const pic = (name: string) => imageUrl2('/krzk/dragonList/', name);
+  const pic = (name: string) => imageUrl2(SPLASH_PICTURE_DIR, name);
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#EBF5FF', overflow: 'hidden' }} data-testid="splash">
-      <img src={pic('bgOne.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      <img src={pic(SPLASH_PICTURES.background)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       <img
-        src={pic('zuz.png')}
+        src={pic(SPLASH_PICTURES.top)}
         alt=""
         style={{ position: 'absolute', top: dp(54), left: '50%', transform: 'translateX(-50%)', width: dp(100), height: dp(23) }}
       />
       <img
-        src={pic('logotex.png')}
+        src={pic(SPLASH_PICTURES.logo)}
         alt="澄沐禾禾"
         style={{ position: 'absolute', bottom: dp(30), left: '50%', transform: 'translateX(-50%)', width: dp(300), height: dp(88.5) }}
       />

@@ -95,6 +95,9 @@ export const MINE_SYS_TOOLS: readonly MineSysTool[] = [
   { type: MineSysToolType.aboutus, label: '关于澄沐服务', icon: '/images/mine/sys_aboutus.png', path: null },
 ];
 
+/** Every page the user-center tab opens: the personal information and the tools. */
+export const USER_CENTER_ROUTES: readonly RoutePath[] = [RoutePaths.myInfoPage, ...MINE_SYS_TOOLS.flatMap((t) => (t.path ? [t.path] : []))];
+
 /** The path a tool entry opens, or null. */
 export function toolPath(type: MineSysToolType): RoutePath | null {
   return MINE_SYS_TOOLS.find((t) => t.type === type)?.path ?? null;
