@@ -106,7 +106,7 @@ test.describe('long texts keep to their row', () => {
     const [stub] = server.state<WageState>('wage').stubs;
     type Json = Record<string, unknown>;
     stub.record.salaryAmount = LONG_AMOUNT;
-    Object.assign(stub.detail, { salaryAmount: LONG_AMOUNT, taxSalaryAmount: LONG_AMOUNT });
+    Object.assign(stub.detail, { salaryAmount: LONG_AMOUNT, taxSalaryAmount: LONG_AMOUNT, workerName: LONG_NAME, postName: LONG_NAME });
     (stub.detail.workerOrderSummary as Json).allAmount = LONG_AMOUNT;
     ((stub.detail.subjectChildren as Json[])[0].children as Json[])[0].amount = LONG_AMOUNT;
 
@@ -118,6 +118,11 @@ test.describe('long texts keep to their row', () => {
     await expect(row.getByText('查看详情')).toBeInViewport({ ratio: 1 });
 
     await row.click();
+    // A long name in the greeting keeps to two lines; the badge stays on the screen.
+    const greeting = page.getByRole('region', { name: '问候' });
+    await expect(greeting).toContainText('女士/先生');
+    expect((await greeting.boundingBox())!.height).toBeLessThan(160);
+    await expect(greeting.locator('.wage-user__badge')).toBeInViewport({ ratio: 1 });
     const pay = page.getByRole('region', { name: '预计发放薪资' });
     await expectClamped(pay.getByText('¥' + LONG_AMOUNT));
     // The fee among the figures above it.
@@ -129,5 +134,20 @@ test.describe('long texts keep to their row', () => {
     const label = structure.getByText('税前综合薪资');
     await label.scrollIntoViewIfNeeded();
     await expect(label).toBeInViewport({ ratio: 1 });
+  });
+
+  test('the requisition preview: a long address keeps the card to its lines', async ({ page, server, openSignedIn }) => {
+    const [first] = server.state<AddressState>('address').addresses;
+    first.name = LONG_NAME;
+    first.address = LONG_NAME;
+    await openSignedIn({ tab: '按制台' });
+    await page.getByRole('region', { name: '物料申领' }).getByRole('button', { name: '清洁物料', exact: true }).click();
+    await page.getByRole('button', { name: '加入购物车：超细纤维抹布' }).click();
+    await page.getByRole('region', { name: '购物车结算' }).getByRole('button', { name: '去结算(1)' }).click();
+    const card = page.getByRole('button', { name: '收货地址' });
+    await expect(card).toContainText(LONG_NAME.slice(0, 20));
+    await expectClamped(card.locator('.co-address__contact'));
+    expect((await card.boundingBox())!.height).toBeLessThan(120);
+    await expect(page.getByText('微信支付')).toBeInViewport();
   });
 });
