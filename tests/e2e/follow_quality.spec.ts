@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, openWorkOrderTab, orderRow, passTapGuard, passThrottle } from './fixtures';
+import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, openWorkOrderTab, orderRow, passTapGuard, passThrottle, slowWrite } from './fixtures';
 import { CUSTOMERS } from '../../server/fixtures/work_orders';
 import { qualityDetail } from '../../server/fixtures/quality';
 
@@ -90,6 +90,44 @@ test.describe('follow-up detail', () => {
     expect(Object.keys(body)).toEqual(['status', 'type', 'id', 'cancelReason']);
     expect(body).toMatchObject({ status: 3, type: 3, cancelReason: '个人原因无法完成' });
     await expect(orderRow(page, '任务单', '跟单', CUSTOMERS[1].address)).toContainText('已失效');
+  });
+});
+
+test.describe('follow-up detail on a slow network', () => {
+  const heading = (page: Page) => page.getByRole('heading', { name: '订单详情' });
+
+  test('a slow sign-in and a slow sign-out: back is refused, a second tap sends nothing, the record shows each once', async ({ page, server, openSignedIn }) => {
+    await openWorkOrderTab(page, openSignedIn);
+    await openFollowDetail(page, 0);
+    const record = page.getByRole('region', { name: '签到记录' });
+    const signIn = page.getByRole('button', { name: '开始跟单' });
+    await slowWrite(page, server, { path: UPDATE, tap: signIn, stays: heading(page) });
+    await expect(record).toContainText('签到');
+    await expect(signIn).toHaveCount(0);
+    expect(server.requests(UPDATE).map((r) => r.json)).toMatchObject([{ status: 0, clock: 1 }]);
+
+    const signOut = page.getByRole('button', { name: /签退/ });
+    await slowWrite(page, server, { path: UPDATE, tap: signOut, stays: heading(page) });
+    await expect(record).toContainText('签退');
+    await expect(signOut).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '填写跟单报备' })).toBeVisible();
+    await expect(page).toHaveURL(/\/FollowOrderDetailPage\?/);
+    expect(server.requests(UPDATE).map((r) => r.json)).toMatchObject([{ status: 0 }, { status: 1, clock: 2 }]);
+    await expectToasts(page);
+  });
+
+  test('a slow cancel: back is refused, a second tap sends nothing; one "取消成功", then the tab with the task void', async ({ page, server, openSignedIn }) => {
+    await openWorkOrderTab(page, openSignedIn);
+    await openFollowDetail(page, 1);
+    const cancel = page.getByRole('button', { name: '取消任务' });
+    await cancel.click();
+    await page.getByRole('radio', { name: '个人原因无法完成' }).click();
+    await slowWrite(page, server, { path: UPDATE, tap: page.getByRole('button', { name: '提交' }), again: cancel, stays: heading(page) });
+    await expectToasts(page, '取消成功');
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(orderRow(page, '任务单', '跟单', CUSTOMERS[1].address)).toContainText('已失效');
+    await expect(page.getByRole('radiogroup')).toHaveCount(0);
+    expect(server.requests(UPDATE).map((r) => r.json)).toMatchObject([{ status: 3, cancelReason: '个人原因无法完成' }]);
   });
 });
 

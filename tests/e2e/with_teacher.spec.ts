@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, passTapGuard, passThrottle, shownText } from './fixtures';
+import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, passTapGuard, passThrottle, shownText, slowWrite } from './fixtures';
 import type { StandInServer } from '../../server/stand_in_server';
 import { trainingRows } from '../../server/fixtures/with_teacher';
 import { chinaDay, type Order } from '../../server/fixtures/work_orders';
@@ -396,6 +396,126 @@ test.describe('training writes on a slow network', () => {
     await page.goBack();
     await expect(trainingCard(page, row).getByRole('button', { name: '结束跟师' })).toBeVisible();
     await expectToasts(page);
+  });
+
+  /** Opens today's row 14 (kitchen in service, living room finished) at its content page. */
+  async function openRoomAreas(page: Page, server: StandInServer, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
+    await openDetail(page, todayTraining(server, 14), '结束跟师', openSignedIn);
+    await page.getByRole('button', { name: '结束跟师' }).click();
+    await expect(page.getByRole('button', { name: '厨房 服务中 去结束服务' })).toBeVisible();
+  }
+  const contentHeading = (page: Page) => page.getByRole('heading', { name: '跟师内容' });
+
+  /** Leaves a page with new photos while their save is held; the second back meanwhile is refused. */
+  async function slowLeave(page: Page, server: StandInServer, stays: Locator): Promise<void> {
+    holdReply(server, P.insertAreaPhoto, 3000);
+    await page.goBack();
+    await expect(indicator(page)).toBeVisible();
+    await page.goBack();
+    await expect(stays).toBeVisible();
+  }
+
+  test('a slow area start and a slow undo: back is refused, a second tap sends nothing; one area page, then the tile not started', async ({ page, server, openSignedIn }) => {
+    await openRoomAreas(page, server, openSignedIn);
+    const bedroom = page.getByRole('button', { name: '卧室 点击开始服务' });
+    await bedroom.click();
+    await slowWrite(page, server, { path: P.updateAreaStatus, tap: page.getByRole('button', { name: '确认服务' }), again: bedroom, stays: contentHeading(page) });
+    const areaHeading = page.getByRole('heading', { name: '服务区域-卧室' });
+    await expect(areaHeading).toBeVisible();
+    expect(server.requests(P.updateAreaStatus).map((r) => r.form?.status)).toEqual(['1']);
+
+    // The undo closes the one area page opened: the content page is below it.
+    await slowWrite(page, server, { path: P.updateAreaStatus, tap: page.getByRole('button', { name: '点错了 未服务该区域' }), stays: areaHeading });
+    await expect(contentHeading(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/WithTeacherContentPage\?/);
+    await expect(bedroom).toBeVisible();
+    expect(server.requests(P.updateAreaStatus).map((r) => r.form?.status)).toEqual(['1', '0']);
+    await expectToasts(page);
+  });
+
+  test('a slow save on leaving, a slow area finish and a slow end: each sent once, the page held until its reply', async ({ page, server, openSignedIn }) => {
+    await openRoomAreas(page, server, openSignedIn);
+    const kitchenHeading = page.getByRole('heading', { name: '服务区域-厨房' });
+    await page.getByRole('button', { name: '厨房 服务中 去结束服务' }).click();
+    await expect(kitchenHeading).toBeVisible();
+    const after = page.getByRole('group', { name: '服务后照片' });
+    await takePhoto(page, 'after.png', () => after.getByRole('button', { name: '请拍摄全局照' }).click());
+    await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
+
+    // Leaving saves the new photo, and closes only this page.
+    await slowLeave(page, server, kitchenHeading);
+    await expect(contentHeading(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/WithTeacherContentPage\?/);
+    expect(bodies(server, P.insertAreaPhoto)).toMatchObject([{ areaServcieStatus: 2, areaType: '5' }]);
+
+    // Both sides are stored now: the finish asks for no reason.
+    await page.getByRole('button', { name: '厨房 服务中 去结束服务' }).click();
+    await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
+    await slowWrite(page, server, { path: P.insertAreaPhoto, tap: page.getByRole('button', { name: '确认该区域已完成' }), stays: kitchenHeading });
+    await expect(page.getByRole('button', { name: '厨房 已完成' })).toBeVisible();
+    await expect(kitchenHeading).toHaveCount(0);
+    expect(bodies(server, P.insertAreaPhoto)).toMatchObject([{ areaServcieStatus: 2 }, { areaServcieStatus: 1, areaType: '5' }]);
+
+    const end = page.getByRole('button', { name: '本次培训已完成 提交报告' });
+    await end.click();
+    await slowWrite(page, server, { path: P.endService, tap: page.getByRole('button', { name: '好的' }), again: end, stays: contentHeading(page) });
+    await expect(page.getByRole('heading', { name: '填写服务反馈' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(server.requests(P.endService)).toHaveLength(1);
+    expect(bodies(server, P.updateTaskState)).toEqual([{ id: String(todayTraining(server, 14).orderTaskId), status: 1 }]);
+    // The evaluation took the content page's place.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expectToasts(page);
+  });
+
+  test('a slow save on leaving and a slow product-category end: each sent once, the page held until its reply', async ({ page, server, openSignedIn }) => {
+    const row = todayTraining(server, 13);
+    await openDetail(page, row, '开始跟师', openSignedIn);
+    await page.getByRole('button', { name: '开始跟师' }).click();
+    await takePhoto(page, 'equipment.png', () => page.getByRole('button', { name: '马上拍摄' }).click());
+    const categories = page.getByText('选择本次产品培训品类');
+    await expect(categories).toBeVisible();
+    const before = page.getByRole('group', { name: '服务前照片' });
+    await takePhoto(page, 'b1.png', () => before.getByRole('button', { name: '请拍摄全局照' }).click());
+    await expect(before.getByRole('img', { name: '服务前照片1' })).toBeVisible();
+
+    await slowLeave(page, server, categories);
+    // Only this page closed: the detail below it shows.
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(page).toHaveURL(/\/WithTeacherOrderDetailPage\?/);
+    expect(bodies(server, P.insertAreaPhoto).slice(1)).toMatchObject([{ areaServcieStatus: 2, areaType: 1 }]);
+
+    await passThrottle(page);
+    await page.getByRole('button', { name: '结束跟师' }).click();
+    await expect(before.getByRole('img', { name: '服务前照片1' })).toBeVisible();
+    await page.getByRole('checkbox', { name: '开荒类' }).click();
+    const end = page.getByRole('button', { name: '本次培训已完成 提交报告' });
+    await end.click();
+    // No after photo: the end asks why.
+    await page.getByRole('radio', { name: '时间紧急忘记拍照' }).click();
+    await slowWrite(page, server, { path: P.insertAreaPhoto, tap: page.getByRole('button', { name: '确认结束' }), again: end, stays: categories });
+    await expect(page.getByRole('heading', { name: '填写服务反馈' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: '时间紧急忘记拍照' })).toHaveCount(0);
+    expect(bodies(server, P.insertAreaPhoto).slice(2)).toMatchObject([{ noPhotoType: 2 }, { areaServcieStatus: 1, areaType: 19 }]);
+    expect(server.requests(P.endService)).toHaveLength(1);
+    expect(bodies(server, P.updateTaskState)).toEqual([{ id: String(row.orderTaskId), status: 1 }]);
+    await expectToasts(page);
+  });
+
+  test('a slow cancel on the detail: back is refused, a second tap sends nothing; the detail reloads without it', async ({ page, server, openSignedIn }) => {
+    const row = todayTraining(server, 11);
+    await openDetail(page, row, '待开始服务', openSignedIn);
+    const cancel = page.getByRole('button', { name: '取消任务' });
+    await cancel.click();
+    await page.getByRole('radio', { name: '客户不同意带新人' }).click();
+    await slowWrite(page, server, { path: P.updateTaskState, tap: page.getByRole('button', { name: '提交' }), again: cancel, stays: page.getByRole('heading', { name: '订单详情' }) });
+    await expect(cancel).toHaveCount(0);
+    await expect(page.getByRole('radiogroup')).toHaveCount(0);
+    expect(bodies(server, P.updateTaskState)).toEqual([{ id: String(row.orderTaskId), status: 3, cancelReason: '客户不同意带新人' }]);
+    await expectToasts(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.wo-row').filter({ hasText: String(row.tomorroWuserAddress) }).filter({ hasText: '已失效' })).toHaveCount(1);
   });
 
   test('a slow evaluation: back is refused, a second "提交" sends nothing, the row is done once it answers', async ({ page, server, openSignedIn }) => {

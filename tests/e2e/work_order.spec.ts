@@ -1,5 +1,5 @@
-import type { Page, Request } from '@playwright/test';
-import { APP_API_ORIGIN, test, expect, expectToasts, backTwiceAndTapAgain, holdReply, openWorkOrderTab, orderRow, passThrottle, shownText } from './fixtures';
+import type { Locator, Page, Request } from '@playwright/test';
+import { APP_API_ORIGIN, test, expect, expectToasts, backTwiceAndTapAgain, holdReply, openWorkOrderTab, orderRow, passThrottle, shownText, slowWrite } from './fixtures';
 import { CUSTOMERS, FAILING_DAY_MESSAGE } from '../../server/fixtures/work_orders';
 import { CUSTOMER_PHONES } from '../../server/fixtures/customers';
 
@@ -229,6 +229,47 @@ test.describe('work-order tab', () => {
     await expect(row.getByRole('button', { name: '填写品控报备' })).toBeVisible();
     expect(server.requests('zavick/task/updateTask')).toHaveLength(1);
   });
+
+  // The tab's other writes with their reply held: each is sent once and shows its outcome once.
+  const slowRowWrites = [
+    {
+      write: 'reminder',
+      path: 'capacity/worker/sendUserRemindMsg',
+      row: (page: Page) => orderRow(page, '服务单', CUSTOMERS[0].address, '新人跟师'),
+      control: '发短信',
+      confirm: (page: Page) => page.getByRole('alertdialog', { name: '短信内容' }).getByRole('button', { name: '确认发送' }),
+      shows: async (page: Page) => {
+        await expectToasts(page, '发送成功');
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      },
+    },
+    {
+      write: 'follow-up sign-in',
+      path: 'zavick/task/updateTask',
+      row: (page: Page) => orderRow(page, '任务单', '跟单', CUSTOMERS[0].address),
+      control: '开始跟单',
+      // The reload shows the task signed in: the row offers the report instead.
+      shows: async (page: Page, row: Locator) => {
+        await expect(row.getByRole('button', { name: '填写跟单报备' })).toBeVisible();
+        await expect(row.getByRole('button', { name: '开始跟单' })).toHaveCount(0);
+        await expectToasts(page);
+      },
+    },
+  ];
+  for (const c of slowRowWrites) {
+    test(`a slow ${c.write}: back is refused, a second tap sends nothing, the outcome shows once`, async ({ page, server, openSignedIn }) => {
+      await openWorkOrderTab(page, openSignedIn);
+      const row = c.row(page);
+      const control = row.getByRole('button', { name: c.control });
+      if (c.confirm) await control.click();
+      await slowWrite(page, server, { path: c.path, tap: c.confirm?.(page) ?? control, again: control, stays: page.getByRole('heading', { name: '工单任务' }) });
+      await expect(page).toHaveURL(/\/main$/);
+
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await c.shows(page, row);
+      expect(server.requests(c.path)).toHaveLength(1);
+    });
+  }
 
   test('a pull-down refresh reloads summary and list after a one-second pause', async ({ page, server, openSignedIn }) => {
     await openWorkOrderTab(page, openSignedIn);
