@@ -123,7 +123,12 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     },
   };
 
+  // Settled by the next reset, so that no request stays held past its test.
+  let endHolds: () => void = () => undefined;
+  let resetDone = new Promise<void>((r) => (endHolds = r));
   const reset = (): void => {
+    endHolds();
+    resetDone = new Promise<void>((r) => (endHolds = r));
     log = [];
     scripts = new Map();
     tokens = new Map([[DEMO_TOKEN, 'W10001']]);
@@ -195,6 +200,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         scripted.left -= 1;
         if (scripted.left <= 0) queue.shift();
         if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+        if (scripted.gate) await Promise.race([scripted.gate.catch(() => undefined), resetDone]);
         if (scripted.body === undefined && scripted.status === undefined) {
           // a delay alone: fall through to the handler
         } else {

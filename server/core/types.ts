@@ -47,6 +47,8 @@ export interface ScriptedReply {
   readonly body?: unknown;
   readonly contentType?: string;
   readonly delayMs?: number;
+  /** Holds the request until this settles (a test's release); a reset lets every held request go. */
+  readonly gate?: Promise<unknown>;
   /** How many requests it answers; default 1, Infinity for all until reset. */
   readonly times?: number;
 }

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, slowWrite } from './fixtures';
+import { test, expect, expectToasts, gate, repliesHandled, slowWrite } from './fixtures';
 import { FAILING_REGION } from '../../server/fixtures/address';
 
 const LIST = 'zavick/workerAddress/listByWorkerNo';
 const ADD = 'zavick/workerAddress/addAddress';
 const UPDATE = 'zavick/workerAddress/updateAddress';
 const REMOVE = 'zavick/workerAddress/remove';
+const REGIONS = 'systemComponent/location/list';
 
 /** The way in: the user-center tab's "我的地址". */
 async function openBook(page: Page, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
@@ -84,13 +85,22 @@ test.describe('address book', () => {
     await wheels(page, '上海市', '上海市', '黄浦区');
     await next(page, '浙江省');
     await wheels(page, '浙江省', '杭州市', '上城区');
-    // 江苏省 answers slowly; 广东省 is chosen before it does.
+    // 江苏省 answers slowly (held here); 广东省 is chosen before it does.
+    const slow = gate();
+    await page.route(
+      (url) => url.pathname.endsWith(REGIONS) && url.searchParams.get('id') === '320000',
+      async (route) => {
+        await slow.held;
+        await route.fallback();
+      },
+    );
     await next(page, '江苏省');
     await wheels(page, '江苏省');
     await next(page, '广东省');
     await expectToasts(page, FAILING_REGION.message);
     await wheels(page, '广东省', '广州市');
-    await page.waitForTimeout(1800);
+    slow.release();
+    await repliesHandled(page, `${REGIONS}?id=320000`, 1);
     await wheels(page, '广东省', '广州市');
     await expect(picker(page).getByText('南京市')).toHaveCount(0);
     // The districts of 广州市 failed: "确定" writes no half region.
@@ -98,7 +108,8 @@ test.describe('address book', () => {
     await expect(page.getByRole('button', { name: '所在地区 请选择' })).toBeVisible();
     await page.getByRole('button', { name: '保存' }).click();
     await expectToasts(page, '请选择所在地区');
-    expect(server.requests('systemComponent/location/list').map((r) => r.query.id)).toEqual(['0', '310000', '310100', '330000', '330100', '320000', '440000', '440100']);
+    // The held request of 江苏省 reached the server only when let go.
+    expect(server.requests(REGIONS).map((r) => r.query.id)).toEqual(['0', '310000', '310100', '330000', '330100', '440000', '440100', '320000']);
 
     await page.getByRole('button', { name: '定位' }).click();
     await expect(page.getByRole('heading', { name: '所在地址' })).toBeVisible();
@@ -109,7 +120,6 @@ test.describe('address book', () => {
   });
 
   test('a failed level shows its failure with "重新加载" in its own column; the retry fills it, what was typed stays', async ({ page, server, openSignedIn }) => {
-    const REGIONS = 'systemComponent/location/list';
     await openBook(page, openSignedIn);
     // The provinces fail as the editor opens.
     server.script(REGIONS, { body: { code: 1, message: '省份加载失败' } });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, holdReply } from './fixtures';
+import { test, expect, expectToasts, holdReply, repliesHandled } from './fixtures';
 
 const PREVIEW = 'scmserver/receiveManagement/getMaterialCondition';
 const LIST = 'zavick/workerAddress/listByWorkerNo';
@@ -87,11 +87,7 @@ test.describe('requisition preview', () => {
   });
 
   test('an address picked in the book while the address list is held wins over its late reply; meanwhile the card only waits', async ({ page, server, openSignedIn }) => {
-    const listReplies: Promise<unknown>[] = [];
-    page.on('response', (response) => {
-      if (response.url().includes(LIST)) listReplies.push(response.finished());
-    });
-    holdReply(server, LIST, 3000);
+    const release = holdReply(server, LIST);
     await openPreview(page, openSignedIn);
     const card = page.getByRole('button', { name: '收货地址' });
     await expect(card).toContainText('正在加载');
@@ -103,12 +99,11 @@ test.describe('requisition preview', () => {
     await page.getByRole('listitem').filter({ hasText: '文三路88号' }).getByText('王建国 139****5678').click();
     await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
     await expect(card).toContainText('王建国 139****5678');
-    expect(listReplies).toHaveLength(1);
+    await repliesHandled(page, LIST, 1);
 
     // The held reply (whose first address is the order-receiving 李秀兰) arrives and changes nothing.
-    await expect.poll(() => listReplies.length).toBe(2);
-    await Promise.all(listReplies);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    release();
+    await repliesHandled(page, LIST, 2);
     await expect(card).toContainText('王建国 139****5678');
     await expect(card).not.toContainText('李秀兰');
     expect(server.requests(LIST)).toHaveLength(2);

@@ -132,13 +132,14 @@ test.describe('home-application editor', () => {
   test('while the home list loads, editing waits: nothing tapped then is lost to the late reply or saved', async ({ page, server, openSignedIn }) => {
     await openSignedIn();
     await expect.poll(() => server.requests(USER_HOME).length).toBe(2);
-    holdReply(server, USER_HOME);
+    const release = holdReply(server, USER_HOME);
     await page.getByRole('button', { name: '全部功能' }).click();
     await expect(card(page, '首页应用').getByText('正在加载')).toBeVisible();
     const edit = page.getByRole('button', { name: '编辑' });
     await expect(edit).toBeDisabled();
     await fingerTap(page, edit);
     await expect(page.getByRole('button', { name: /^添加/ })).toHaveCount(0);
+    release();
     await expect(editorHome(page)).toHaveText(['日程', '收入管理', '物料订单', '清洁物料']);
     await edit.click();
     await expect(page.getByText('请注意最多放置7个')).toBeVisible();

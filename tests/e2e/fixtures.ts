@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createStandInServer, type StandInServer } from '../../server/stand_in_server';
 import { DEMO_TOKEN, demoLoginReply } from '../../server/fixtures/accounts';
 import { installToastRecorder } from './toasts';
+import { installReplyRecorder } from './replies';
 import { TAP_GUARD_MS } from '../../src/common/ui/overlay/tap_guard';
 
 /** The address the built app calls (its default settings). */
@@ -14,7 +15,7 @@ interface Fixtures {
   openSignedIn: (options?: { tab?: string; edit?: (reply: Record<string, unknown>) => void }) => Promise<void>;
   /** Opens the app signed out and waits for the sign-in page. */
   openSignedOut: () => Promise<void>;
-  /** Records every toast of the page (see `expectToasts`). */
+  /** Records every toast of the page (see `expectToasts`) and every reply it handled (see `repliesHandled`). */
   toastRecorder: void;
 }
 
@@ -31,6 +32,7 @@ export const test = base.extend<Fixtures, { workerServer: StandInServer }>({
   toastRecorder: [
     async ({ page }, use) => {
       await installToastRecorder(page);
+      await installReplyRecorder(page);
       await use();
     },
     { auto: true },
@@ -128,6 +130,7 @@ export async function seedSignedIn(page: Page, edit?: (reply: Record<string, unk
 
 export { expect };
 export { expectToasts } from './toasts';
+export { repliesHandled } from './replies';
 
 /** Opens the work-order tab signed in and waits for today's first row. */
 export async function openWorkOrderTab(page: Page, openSignedIn: (o?: { tab?: string }) => Promise<void>): Promise<void> {
@@ -143,9 +146,26 @@ export function orderRow(page: Page, ...texts: string[]): Locator {
   return rows;
 }
 
-/** Holds the next reply of `path` on the stand-in server for `ms` (its handler still answers). */
-export function holdReply(server: StandInServer, path: string, ms = 2500): void {
-  server.script(path, { delayMs: ms });
+/** A reply held until the test lets it go. */
+export interface Gate {
+  readonly held: Promise<void>;
+  release(): void;
+}
+
+export function gate(): Gate {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  return { held, release };
+}
+
+/**
+ * Holds the next reply of `path` on the stand-in server until the returned release is called
+ * (its handler then answers as usual); the test's end lets it go too.
+ */
+export function holdReply(server: StandInServer, path: string): () => void {
+  const { held, release } = gate();
+  server.script(path, { gate: held });
+  return release;
 }
 
 /** A finger on the element's centre: lands on whatever is drawn there (an indicator, a mask). */
@@ -212,14 +232,16 @@ export interface SlowWrite {
 
 /**
  * A write with its reply held: the tap, the blocking indicator, then the backs and a second tap
- * of `backTwiceAndTapAgain`; the page is still there under the indicator afterwards.
+ * of `backTwiceAndTapAgain`; the page is still there under the indicator afterwards. Then the
+ * reply is let go, and the write's outcome follows.
  */
 export async function slowWrite(page: Page, server: StandInServer, write: SlowWrite): Promise<void> {
   const indicator = write.indicator ?? page.getByRole('progressbar', { name: '加载中' });
-  holdReply(server, write.path, 3000);
+  const release = holdReply(server, write.path);
   await write.tap.click();
   await expect(indicator).toBeVisible();
   await backTwiceAndTapAgain(page, write.again ?? write.tap);
   await expect(write.stays).toBeVisible();
   await expect(indicator).toBeVisible();
+  release();
 }

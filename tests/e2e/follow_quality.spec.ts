@@ -198,12 +198,14 @@ test.describe('follow-up report', () => {
     await question(9).getByRole('textbox').fill('态度积极');
     await question(10).getByRole('slider').fill('9');
 
-    holdReply(server, UPDATE);
+    const release = holdReply(server, UPDATE);
     const submit = page.getByRole('button', { name: '立即提交' });
     await submit.click();
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
     await backTwiceAndTapAgain(page, submit);
     await expect(page).toHaveURL(/\/FollowOrderReportPage\?/);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    release();
 
     await expectToasts(page, '跟单完成');
     await expect(page).toHaveURL(/\/main$/);

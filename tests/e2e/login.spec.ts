@@ -103,7 +103,6 @@ test.describe('password sign-in', () => {
     await agreement(page).click();
     const login = page.getByRole('button', { name: '立即登录' });
     await slowWrite(page, server, { path: LOGIN, tap: login, stays: login });
-    await expect(page).toHaveURL(/\/PasswordLogin$/);
     await expectToasts(page, '登录成功');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(server.requests(LOGIN)).toHaveLength(1);
@@ -134,6 +133,14 @@ test.describe('password sign-in', () => {
 });
 
 test.describe('forgotten password', () => {
+  /** "忘记密码", then the worker's look at the page it opens (its controls lie where that tap landed). */
+  async function openForgotten(page: Page): Promise<void> {
+    await page.getByRole('button', { name: '忘记密码' }).click();
+    await expect(page).toHaveURL(/\/ForgetPassword$/);
+    await expect(page.getByRole('button', { name: '立即修改' })).toBeVisible();
+    await passTapGuard(page);
+  }
+
   test('code, 59-second count-down, verification and reset end signed in on the main page', async ({ page, server, openSignedOut }) => {
     await openSignedOut();
     await page.getByRole('button', { name: '忘记密码' }).click();
@@ -186,8 +193,7 @@ test.describe('forgotten password', () => {
 
   test('a slow code request and a slow reset: back is refused, a second tap sends nothing; one reset ends signed in', async ({ page, server, openSignedOut }) => {
     await openSignedOut();
-    await page.getByRole('button', { name: '忘记密码' }).click();
-    await expect(page).toHaveURL(/\/ForgetPassword$/);
+    await openForgotten(page);
     await page.getByRole('textbox', { name: '账号' }).locator('visible=true').fill('13800000000');
     const reset = page.getByRole('button', { name: '立即修改' });
     await slowWrite(page, server, { path: SEND, tap: page.getByRole('button', { name: '获取验证码' }), stays: reset });
@@ -202,7 +208,6 @@ test.describe('forgotten password', () => {
     await agreement(page).click();
     await passThrottle(page);
     await slowWrite(page, server, { path: RESET, tap: reset, stays: reset });
-    await expect(page).toHaveURL(/\/ForgetPassword$/);
     await expectToasts(page, '修改成功');
     await expect(page).toHaveURL(/\/main$/);
     expect([server.requests(VERIFY).length, server.requests(RESET).length]).toEqual([1, 1]);
@@ -210,9 +215,8 @@ test.describe('forgotten password', () => {
 
   test('a wrong code shows the server message and resets nothing', async ({ page, server, openSignedOut }) => {
     await openSignedOut();
-    await page.getByRole('button', { name: '忘记密码' }).click();
+    await openForgotten(page);
     await page.getByRole('textbox', { name: '账号' }).locator('visible=true').fill('W10001');
-    await passTapGuard(page);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByText('59s后重新获取')).toBeVisible();
     await passThrottle(page);

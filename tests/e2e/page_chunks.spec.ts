@@ -4,6 +4,24 @@ import { CUSTOMERS } from '../../server/fixtures/work_orders';
 
 const DETAIL_CHUNK = '**/assets/service_detail_multi_decoumentary_page-*.js';
 
+/**
+ * Fails the chunk's first download; `online()` then lets downloads through. Some browsers
+ * (Chromium before 156, older Android web views) keep a module whose download failed: any later
+ * import of the same address fails at once. The chunk's own address therefore keeps failing
+ * here, as it would there; only a fresh address reaches the server.
+ */
+async function failOnce(page: Page, name: string): Promise<{ online: () => void; fetched: () => number }> {
+  let offline = true;
+  let fetched = 0;
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js(\\?.*)?$`), (route) => {
+    const fresh = new URL(route.request().url()).search !== '';
+    if (offline || !fresh) return route.abort();
+    fetched++;
+    return route.continue();
+  });
+  return { online: () => (offline = false), fetched: () => fetched };
+}
+
 /** A tap where the finger lands: on whatever is drawn on top there. */
 async function tapAt(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
@@ -38,17 +56,38 @@ test.describe('pages in their own chunk', () => {
   });
 
   test('a page whose chunk fails leaves the list with one toast; the next tap opens it', async ({ page, openSignedIn }) => {
-    let offline = true;
-    await page.route(DETAIL_CHUNK, (route) => (offline ? route.abort() : route.continue()));
+    const chunk = await failOnce(page, 'service_detail_multi_decoumentary_page');
     await openWorkOrderTab(page, openSignedIn);
     await detailButton(page).click();
     await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(1);
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByRole('heading', { name: '工单任务' })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    offline = false;
+    chunk.online();
     await detailButton(page).click();
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    expect(chunk.fetched()).toBe(1);
+  });
+
+  test('a page whose chunk does not arrive in 20 s ends the wait with the toast; the next tap opens it once it does', async ({ page, openSignedIn }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(DETAIL_CHUNK, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openWorkOrderTab(page, openSignedIn);
+    await detailButton(page).click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(1);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '工单任务' })).toBeVisible();
+    await detailButton(page).click();
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
   test('a tab fetches the pages its entries open once chosen; one that fails then shows nothing and loads on the visit', async ({ page, openSignedIn }) => {
@@ -57,8 +96,7 @@ test.describe('pages in their own chunk', () => {
       const name = /\/assets\/(\w+?)-[\w-]+\.js$/.exec(r.url())?.[1];
       if (name) fetched.add(name);
     });
-    let failed = 0;
-    await page.route('**/assets/my_schedule_page-*.js', (route) => (failed++ === 0 ? route.abort() : route.continue()));
+    const schedule = await failOnce(page, 'my_schedule_page');
     await openSignedIn({ tab: '按制台' });
     const ahead = (names: string[]) => expect.poll(() => names.filter((n) => fetched.has(n))).toEqual(names);
     await ahead(['my_schedule_page', 'my_wage_stub_page', 'my_order_page', 'material_apply_page']);
@@ -66,10 +104,11 @@ test.describe('pages in their own chunk', () => {
     await ahead(['mine_user_detial_info_page', 'my_address_page', 'mine_certificate_page', 'set_page']);
     await expectToasts(page);
 
+    schedule.online();
     await page.getByRole('tab', { name: '按制台' }).click();
     await page.getByRole('region', { name: '首页应用' }).getByRole('button', { name: '日程', exact: true }).click();
     await expect(page.getByRole('heading', { name: '我的日程' })).toBeVisible();
-    expect(failed).toBe(2);
+    expect(schedule.fetched()).toBe(1);
     await expectToasts(page);
   });
 

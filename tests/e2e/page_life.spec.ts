@@ -1,4 +1,4 @@
-import { test, expect, expectToasts, openWorkOrderTab, orderRow } from './fixtures';
+import { test, expect, expectToasts, gate, openWorkOrderTab, orderRow, repliesHandled } from './fixtures';
 
 const AREA_STATES = 'aftersales/woker/singleArea/querystatus';
 const LOGS = 'aftersales/woker/serviceLog/queryLoges';
@@ -9,19 +9,22 @@ const LIST = 'zavick/orderWorker/getOrderWorkerServiceList';
 test.describe('a page left while its request is slow', () => {
   test('the follow-up detail: its indicator ends at once and the list below is usable', async ({ page, server, openSignedIn }) => {
     await openWorkOrderTab(page, openSignedIn);
-    server.script(TASK_DETAIL, { delayMs: 2500, body: { code: 1, message: '迟到的回复' } });
+    const late = gate();
+    server.script(TASK_DETAIL, { gate: late.held, body: { code: 1, message: '迟到的回复' } });
     await orderRow(page, '任务单', '跟单').first().getByRole('button', { name: '查看详情' }).click();
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await expect(page.locator('.overlay-loading')).toHaveCount(1);
     await page.goBack();
     await expect(page.getByRole('heading', { name: '工单任务' })).toBeVisible();
-    await expect(page.locator('.overlay-loading')).toHaveCount(0, { timeout: 500 });
+    await expect(page.locator('.overlay-loading')).toHaveCount(0);
+    // The page's request ended with it, while the server still holds its reply.
+    await repliesHandled(page, TASK_DETAIL, 1);
     // The tab answers at once: another day loads.
     const asked = server.requests(LIST).length;
     await page.getByRole('tab').nth(4).click();
     await expect.poll(() => server.requests(LIST).length).toBe(asked + 1);
-    // The late reply (its 2.5 s are the point of this test) changes nothing and says nothing.
-    await page.waitForTimeout(2600);
+    // The late reply changes nothing and says nothing.
+    late.release();
     await expectToasts(page);
   });
 
@@ -33,15 +36,17 @@ test.describe('a page left while its request is slow', () => {
     await row.getByRole('button', { name: '查看详情' }).click();
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await expect(page.locator('.overlay-loading')).toHaveCount(0);
-    server.script(SERVICE_DETAIL, { delayMs: 2000 });
+    const late = gate();
+    server.script(SERVICE_DETAIL, { gate: late.held });
     await page.getByRole('button', { name: '结束跟师' }).click();
     await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
     await expect.poll(() => server.requests(SERVICE_DETAIL).length).toBe(1);
     await page.goBack();
     await expect(page.getByRole('button', { name: '结束跟师' })).toBeVisible();
-    await expect(page.locator('.overlay-loading')).toHaveCount(0, { timeout: 500 });
-    // Past the held reply's 2 s: the chain would have gone on by now.
-    await page.waitForTimeout(2500);
+    await expect(page.locator('.overlay-loading')).toHaveCount(0);
+    // The request ended with its page: the reply, let go now, reaches nothing that could go on.
+    await repliesHandled(page, SERVICE_DETAIL, 1);
+    late.release();
     expect(server.requests(LOGS)).toHaveLength(0);
     expect(server.requests(AREA_STATES)).toHaveLength(0);
   });

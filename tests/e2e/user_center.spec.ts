@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, passThrottle, slowWrite } from './fixtures';
+import { test, expect, expectToasts, holdReply, passThrottle, slowWrite } from './fixtures';
 import { SECOND_ACCOUNT, SECOND_HEAD_PATH } from '../../server/fixtures/accounts';
 
 const DEFAULT_HEAD = 'http://127.0.0.1:3100/img2/android/default_head.png';
@@ -285,13 +285,15 @@ test.describe('settings', () => {
     await openTool(page, '我的设置', '设置');
     await page.getByRole('button', { name: /消息通知/ }).click();
     await page.getByRole('switch', { name: '审批通知' }).click();
-    server.script(LOGOUT, { delayMs: 600 });
+    const release = holdReply(server, LOGOUT);
     const signOut = page.getByRole('button', { name: '退出登录' });
     const box = (await signOut.boundingBox())!;
     await signOut.click();
     await expect(page.getByRole('progressbar', { name: '退出中...' })).toBeVisible();
     // The indicator takes a second tap.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByRole('progressbar', { name: '退出中...' })).toBeVisible();
+    release();
     await expect(page).toHaveURL(/\/PasswordLogin$/);
     const signedOutAt = server.log().findIndex((r) => r.path === LOGOUT) + 1;
     expect(server.requests(LOGOUT).map((r) => r.query)).toEqual([{ token: 'stand-in-demo-token' }]);

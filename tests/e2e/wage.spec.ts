@@ -161,13 +161,15 @@ test.describe('wage stubs', () => {
 
   test('a slow confirmation and a slow objection: back is refused, a second tap sends nothing, the outcome shows', async ({ page, server, openSignedIn }) => {
     await openFirstStub(page, openSignedIn);
-    holdReply(server, CHANGE);
+    let release = holdReply(server, CHANGE);
     await page.getByRole('button', { name: '工资确认' }).click();
     const dialog = page.getByRole('alertdialog', { name: '确认工资帐单无异议？' });
     const confirm = dialog.getByRole('button', { name: '确定' });
     await confirm.click();
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
     await backTwiceAndTapAgain(page, confirm);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    release();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('button', { name: '工资确认' })).toBeDisabled();
     expect(server.requests(CHANGE)).toHaveLength(1);
@@ -183,10 +185,13 @@ test.describe('wage stubs', () => {
     await page.getByRole('dialog', { name: '选择异议类型(可多选)' }).getByRole('button', { name: '确定' }).click();
     await sheet.getByRole('textbox', { name: /薪资异议/ }).fill('少算一天');
     await passThrottle(page);
-    holdReply(server, CHANGE);
+    release = holdReply(server, CHANGE);
     const file = sheet.getByRole('button', { name: '确定' });
     await file.click();
     await backTwiceAndTapAgain(page, file);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(sheet).toBeVisible();
+    release();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('button', { name: '对工资有异议' })).toBeVisible();
     expect(server.requests(CHANGE)).toHaveLength(2);

@@ -382,11 +382,13 @@ test.describe('training writes on a slow network', () => {
     await openDetail(page, row, '开始跟师', openSignedIn);
     const start = page.getByRole('button', { name: '开始跟师' });
     await start.click();
-    holdReply(server, P.insertAreaPhoto);
+    const release = holdReply(server, P.insertAreaPhoto);
     await takePhoto(page, 'equipment.png', () => page.getByRole('button', { name: '马上拍摄' }).click());
     await expect(indicator(page)).toBeVisible();
     await backTwiceAndTapAgain(page, start);
     await expect(page).toHaveURL(/\/WithTeacherOrderDetailPage\?/);
+    await expect(indicator(page)).toBeVisible();
+    release();
 
     await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
     expect(server.requests(P.insertAreaPhoto)).toHaveLength(1);
@@ -406,13 +408,15 @@ test.describe('training writes on a slow network', () => {
   }
   const contentHeading = (page: Page) => page.getByRole('heading', { name: '跟师内容' });
 
-  /** Leaves a page with new photos while their save is held; the second back meanwhile is refused. */
+  /** Leaves a page with new photos while their save is held; the second back meanwhile is refused; then the save answers. */
   async function slowLeave(page: Page, server: StandInServer, stays: Locator): Promise<void> {
-    holdReply(server, P.insertAreaPhoto, 3000);
+    const release = holdReply(server, P.insertAreaPhoto);
     await page.goBack();
     await expect(indicator(page)).toBeVisible();
     await page.goBack();
     await expect(stays).toBeVisible();
+    await expect(indicator(page)).toBeVisible();
+    release();
   }
 
   test('a slow area start and a slow undo: back is refused, a second tap sends nothing; one area page, then the tile not started', async ({ page, server, openSignedIn }) => {
@@ -525,12 +529,14 @@ test.describe('training writes on a slow network', () => {
     await expect(page.getByRole('heading', { name: '填写服务反馈' })).toBeVisible();
     for (let i = 0; i < 8; i++) await page.getByRole('radiogroup').nth(i).getByRole('radio', { name: '是' }).click();
 
-    holdReply(server, P.updateTaskState);
+    const release = holdReply(server, P.updateTaskState);
     const submit = page.getByRole('button', { name: '提交' });
     await submit.click();
     await expect(indicator(page)).toBeVisible();
     await backTwiceAndTapAgain(page, submit);
     await expect(page).toHaveURL(/\/EvaluateWithTeacherPage\?/);
+    await expect(indicator(page)).toBeVisible();
+    release();
 
     await expectToasts(page, '评价成功，本次跟师结束~');
     await expect(page).toHaveURL(/\/main$/);

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { APP_API_ORIGIN, test, expect, expectToasts, backTwiceAndTapAgain, holdReply, openWorkOrderTab, orderRow, passThrottle, shownText, slowWrite } from './fixtures';
+import { APP_API_ORIGIN, test, expect, expectToasts, backTwiceAndTapAgain, gate, holdReply, openWorkOrderTab, orderRow, passThrottle, repliesHandled, shownText, slowWrite } from './fixtures';
 import { CUSTOMERS, FAILING_DAY_MESSAGE } from '../../server/fixtures/work_orders';
 import { CUSTOMER_PHONES } from '../../server/fixtures/customers';
 
@@ -218,11 +218,13 @@ test.describe('work-order tab', () => {
     await openWorkOrderTab(page, openSignedIn);
     const row = orderRow(page, '任务单', '品控', CUSTOMERS[4].address);
     const start = row.getByRole('button', { name: '开始品控' });
-    holdReply(server, 'zavick/task/updateTask');
+    const release = holdReply(server, 'zavick/task/updateTask');
     await start.click();
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
     await backTwiceAndTapAgain(page, start);
     await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    release();
 
     await expectToasts(page, '选择品控场景弹窗');
     await expect(start).toHaveCount(0);
@@ -282,7 +284,8 @@ test.describe('work-order tab', () => {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }] });
     await touch('touchStart', 10);
     for (let y = 20; y <= 220; y += 10) await touch('touchMove', y);
-    server.script(LIST, { delayMs: 1500 });
+    const reload = gate();
+    server.script(LIST, { gate: reload.held });
     // When the header first says the refresh is done.
     // Read on this side's clock: the page's clock runs ahead since the splash was skipped.
     const done = page
@@ -306,8 +309,13 @@ test.describe('work-order tab', () => {
     const asked = server.requests(LIST).at(-1)?.time ?? 0;
     expect(asked - pulled).toBeGreaterThanOrEqual(900);
     expect(server.requests(SUMMARY)).toHaveLength(2);
-    // The refresh ends when the reload has answered (1.5 s later), not before.
-    expect((await done) - asked).toBeGreaterThanOrEqual(1400);
+    // The refresh ends when the reload has answered, not before.
+    let ended = false;
+    void done.then(() => (ended = true));
+    await repliesHandled(page, SUMMARY, 2);
+    expect(ended).toBe(false);
+    reload.release();
+    await done;
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { appRouter, CHUNK_GRACE_MS, PAGE_LOAD_FAILED_TEXT } from '@/common/router/app_router';
-import { lazyPage, namedRoute, pathRoute, type LazyPage } from '@/common/router/app_route';
+import { CHUNK_TIMEOUT_MS, lazyPage, namedRoute, pathRoute, type LazyPage } from '@/common/router/app_route';
 import { useWillPop } from '@/common/router/page_context';
 import { installRoutes } from '@/common/router/route_registry';
 import { RouteNames } from '@/common/router/route_names';
@@ -182,6 +182,22 @@ describe('pages in their own chunk', () => {
     await slowA.arrive();
     expect(slowA.loads()).toBe(2);
     expect(shown()).toEqual(['甲页']);
+  });
+
+  it('a chunk that does not arrive in time ends the wait with the toast; the next push waits for the same download', async () => {
+    vi.useFakeTimers();
+    const view = render(<StackNavigator />);
+    await act(async () => void appRouter.push('/a'));
+    await act(async () => vi.advanceTimersByTime(CHUNK_TIMEOUT_MS - 1));
+    expect(toasts()).toEqual([]);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(toasts()).toEqual([PAGE_LOAD_FAILED_TEXT]);
+    expect(locations()).toEqual(['/main']);
+    expect(busy(view)).toBe(false);
+    await act(async () => void appRouter.push('/a'));
+    await slowA.arrive();
+    expect(shown()).toEqual(['甲页']);
+    expect(slowA.loads()).toBe(1);
   });
 
   it('a slow chunk shows the loading indicator after the grace period, and hides it when the page shows', async () => {

@@ -30,17 +30,47 @@ export interface AppRoute {
 
 type PropsOf<C> = C extends (props: infer P) => unknown ? P : never;
 
-/** A lazily loaded page: the module's export `name`, in its own chunk. */
-export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyPage<PropsOf<M[K]>> {
+/** Imports a module by its address; the build leaves the address as it is. */
+export type ModuleImporter = (url: string) => Promise<unknown>;
+
+const importByUrl: ModuleImporter = (url) => import(/* @vite-ignore */ url);
+
+/** The script address a failed dynamic import names (Chromium, Android's web view, Firefox); null when it names none. */
+export function failedModuleUrl(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : String(error);
+  return /[a-z][a-z\d+.-]*:\/\/[^\s'"?#]+\.m?js/i.exec(message)?.[0] ?? null;
+}
+
+/**
+ * A lazily loaded page: the module's export `name`, in its own chunk. A failed load is tried
+ * again on the next call. Some browsers keep a failed module for the rest of the page's life
+ * (importing the same address again fails at once, without a request), so after a failure the
+ * next call, when the first loader fails again, imports the chunk under a fresh address. A load
+ * still waiting is shared by every call until it settles.
+ */
+export function lazyPage<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  importFresh: ModuleImporter = importByUrl,
+): LazyPage<PropsOf<M[K]>> {
   type Page = FunctionComponent<PropsOf<M[K]>>;
   let pending: Promise<Page> | null = null;
+  let failedUrl: string | null = null;
+  let retries = 0;
+  const fetchModule = (): Promise<M> => {
+    const url = failedUrl;
+    if (url === null) return load();
+    // The first loader also loads the chunk's style sheets again.
+    return load().catch(() => importFresh(`${url}?retry=${++retries}`) as Promise<M>);
+  };
   const page: { loaded: Page | null; load(): Promise<Page> } = {
     loaded: null,
     load() {
-      pending ??= load().then(
+      pending ??= fetchModule().then(
         (module) => (page.loaded = module[name] as Page),
         (error: unknown) => {
           pending = null;
+          failedUrl = failedModuleUrl(error) ?? failedUrl;
           throw error;
         },
       );
@@ -48,6 +78,17 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
     },
   };
   return page;
+}
+
+/** How long a visit waits for a page's chunk at most; the download itself goes on and a later visit waits for it again. */
+export const CHUNK_TIMEOUT_MS = 20_000;
+
+/** The page's chunk, or a failure once it has not arrived within `CHUNK_TIMEOUT_MS`. */
+export function loadWithin<P>(page: LazyPage<P>): Promise<FunctionComponent<P>> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('page chunk timed out')), CHUNK_TIMEOUT_MS);
+    page.load().then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
 export function isLazyPage<P>(page: RoutePage<P>): page is LazyPage<P> {

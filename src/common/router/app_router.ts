@@ -3,7 +3,7 @@ import { LogUtils } from '@/common/utils/log_utils';
 import { KRToast } from '@/common/utils/kr_toast';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { exitApp } from '@/platform/app_shell';
-import { isLazyPage } from './app_route';
+import { isLazyPage, loadWithin } from './app_route';
 import { NavigationQueue, type Navigation } from './navigation_queue';
 import { findRoute } from './route_registry';
 import type { RouteName, RouteQuery } from './route_names';
@@ -38,7 +38,7 @@ function makeEntry(location: string, animate: boolean, element?: ReactNode): Sta
 function chunkOf(entry: StackEntry): Promise<unknown> | null {
   if (entry.element !== undefined) return null;
   const page = findRoute(entry.pathname)?.page;
-  return page && isLazyPage(page) && !page.loaded ? page.load() : null;
+  return page && isLazyPage(page) && !page.loaded ? loadWithin(page) : null;
 }
 
 function settle(entry: StackEntry, result: unknown): void {
@@ -267,7 +267,7 @@ export const appRouter: AppRouter = {
 /** Loads the chunk of a route's page once; settles at once for a page without one. */
 function loadRouteChunk(path: string): Promise<unknown> {
   const page = findRoute(path)?.page;
-  return page && isLazyPage(page) ? page.load() : Promise.resolve();
+  return page && isLazyPage(page) ? loadWithin(page) : Promise.resolve();
 }
 
 /** Starts loading these routes' chunks ahead of their first use (failures wait for the real visit). */

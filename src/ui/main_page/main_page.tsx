@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { preloadRoutesWhenIdle } from '@/common/router/app_router';
+import { PAGE_LOAD_FAILED_TEXT, preloadRoutesWhenIdle } from '@/common/router/app_router';
 import { RoutePageView } from '@/common/router/lazy_view';
 import { usePageBus, useWillPop } from '@/common/router/page_context';
 import { BusEvents } from '@/common/utils/event_bus';
@@ -17,6 +17,12 @@ export function MainPage() {
   const [selected] = useState(() => new ValueNotifier(0));
   const index = useStore(selected);
   const guard = useRef(new BackPressGuard());
+  // Every tap on a tab tries its chunk again if it failed; a failure shows only on the chosen tab.
+  const [taps, setTaps] = useState<readonly number[]>(() => TAB_PAGES.map(() => 0));
+  const choose = (i: number) => {
+    selected.value = i;
+    setTaps((t) => t.map((n, j) => (j === i ? n + 1 : n)));
+  };
   useEffect(() => preloadRoutesWhenIdle(TAB_LEADS_TO[index]), [index]);
 
   usePageBus(BusEvents.updateMainSelTab, (arg) => {
@@ -34,11 +40,11 @@ export function MainPage() {
       <div className="main-page__tabs">
         {TAB_PAGES.map((Tab, i) => (
           <section key={i} className="main-page__tab" hidden={i !== index} aria-hidden={i !== index}>
-            <RoutePageView page={Tab} props={{}} />
+            <RoutePageView page={Tab} props={{}} retryKey={taps[i]} onFail={() => selected.value === i && KRToast.noticeCenterToast(PAGE_LOAD_FAILED_TEXT)} />
           </section>
         ))}
       </div>
-      <MainTabBar tabs={MAIN_TABS} selected={index} onSelect={(i) => (selected.value = i)} />
+      <MainTabBar tabs={MAIN_TABS} selected={index} onSelect={choose} />
     </div>
   );
 }

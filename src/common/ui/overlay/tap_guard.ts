@@ -2,9 +2,11 @@
  * Keeps a tap acting on what the worker saw when tapping. When what is on top changes (a
  * dialog opens or closes, another page comes on top), two kinds of tap are dropped:
  * - a tap whose press began before the change (the finger was already down);
- * - a tap near the last tap before the change, less than TAP_GUARD_MS after the change: the
- *   rest of a double tap, e.g. a second "关闭" landing on the day cell under the closed panel.
- * Taps elsewhere, and any tap once the guard time has passed, act as usual.
+ * - the rest of a double tap: a tap less than TAP_GUARD_MS after the change that follows the
+ *   last tap before the change closely in place and in time (that tap itself less than
+ *   TAP_GUARD_MS before), e.g. a second "关闭" landing on the day cell under the closed panel.
+ * Taps elsewhere, any tap once the guard time has passed, and a click with no pointer behind it
+ * (a key, an assistive technology) act as usual.
  */
 
 /** Shorter than a quick worker's pause between two meant taps (about 0.4 s). */
@@ -43,15 +45,22 @@ export class TapGuard {
     this.pending = this.last;
   }
 
-  /** Whether the click of the latest press may act; a click without a press (a key, a script) always may. */
-  allowsClick(): boolean {
+  /**
+   * Whether the click of the latest press may act. A click with no pointer behind it (`fromPointer`
+   * false: a key, an assistive technology, a script) always may, and forgets a press that made no click.
+   */
+  allowsClick(fromPointer = true): boolean {
     const press = this.pending;
     this.pending = null;
-    if (!press) return true;
+    if (!press || !fromPointer) return true;
     if (press.changes !== this.changes) return false;
     const before = this.beforeChange;
-    const near = before != null && Math.hypot(press.x - before.x, press.y - before.y) <= DOUBLE_TAP_SLOP_PX;
-    return !near || press.at - this.changedAt >= TAP_GUARD_MS;
+    const doubleTap =
+      before != null &&
+      press.at - before.at < TAP_GUARD_MS &&
+      press.at - this.changedAt < TAP_GUARD_MS &&
+      Math.hypot(press.x - before.x, press.y - before.y) <= DOUBLE_TAP_SLOP_PX;
+    return !doubleTap;
   }
 }
 
@@ -63,7 +72,8 @@ export function installTapGuard(target: Window = window, guard: TapGuard = tapGu
     if (e.isTrusted && e.isPrimary) guard.pressed(e.clientX, e.clientY);
   };
   const click = (e: MouseEvent): void => {
-    if (!e.isTrusted || guard.allowsClick()) return;
+    // `detail` counts the pointer's clicks: 0 when a key or an assistive technology clicked.
+    if (!e.isTrusted || guard.allowsClick(e.detail > 0)) return;
     e.preventDefault();
     e.stopImmediatePropagation();
   };
