@@ -90,6 +90,18 @@ test.describe('pages in their own chunk', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
+  test('a tab whose code failed says so when chosen, and its next tap loads it', async ({ page, openSignedIn }) => {
+    const tab = await failOnce(page, 'work_order_page');
+    await openSignedIn();
+    await expectToasts(page);
+    await page.getByRole('tab', { name: '我的工单' }).click();
+    await expectToasts(page, '页面加载失败，请检查网络后重试');
+    tab.online();
+    await page.getByRole('tab', { name: '我的工单' }).click();
+    await expect(page.getByRole('heading', { name: '工单任务' })).toBeVisible();
+    expect(tab.fetched()).toBe(1);
+  });
+
   test('a tab fetches the pages its entries open once chosen; one that fails then shows nothing and loads on the visit', async ({ page, openSignedIn }) => {
     const fetched = new Set<string>();
     page.on('request', (r) => {
