@@ -9,6 +9,8 @@ export interface LoadSlotOptions<T> {
   readonly isEmpty?: (value: T) => boolean;
   /** Shows a failure's message (default: the toast at the default place). */
   readonly toast?: (message: string | null) => void;
+  /** A failed reload drops the data shown and shows the failure (data that may be stale must not be acted on). */
+  readonly dropOnFailure?: boolean;
 }
 
 export interface LoadOptions {
@@ -31,10 +33,12 @@ export class LoadSlot<T> {
   private disposed = false;
   private readonly isEmpty: (value: T) => boolean;
   private readonly toast: (message: string | null) => void;
+  private readonly dropOnFailure: boolean;
 
   constructor(options: LoadSlotOptions<T> = {}) {
     this.isEmpty = options.isEmpty ?? emptyList;
     this.toast = options.toast ?? ((m) => KRToast.noticeToast(m));
+    this.dropOnFailure = options.dropOnFailure ?? false;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -70,7 +74,7 @@ export class LoadSlot<T> {
       this.set({ state: this.isEmpty(result.value) ? LoadState.State_Empty : LoadState.State_Success, data: result.value, key });
     } else {
       this.toast(result.message);
-      if (!keep) this.set({ state: LoadState.State_Error, data: null, key });
+      if (!keep || this.dropOnFailure) this.set({ state: LoadState.State_Error, data: null, key });
     }
     return result;
   }
