@@ -30,6 +30,8 @@ export class LoadSlot<T> {
   private view: SlotView<T> = { state: LoadState.State_Loading, data: null, key: null };
   private readonly listeners = new Set<() => void>();
   private seq = 0;
+  /** The newest load while it runs; 0 once it has ended. */
+  private running = 0;
   private disposed = false;
   private readonly isEmpty: (value: T) => boolean;
   private readonly toast: (message: string | null) => void;
@@ -58,17 +60,29 @@ export class LoadSlot<T> {
     return this.view.state;
   }
 
+  /** Whether the newest load is still running (a load it overtook does not count). */
+  get busy(): boolean {
+    return this.running !== 0;
+  }
+
   /**
    * Runs `fetch` for `key`; gives its result, or null when a newer load has started or the slot
-   * was disposed meanwhile (the caller then does nothing either).
+   * was disposed meanwhile (the caller then does nothing either). `fetch` is told whether its
+   * load is still the newest, so that it can skip a request whose reply would be dropped.
    */
-  async load(fetch: () => Promise<ApiResult<T>>, options: LoadOptions = {}): Promise<ApiResult<T> | null> {
+  async load(fetch: (newest: () => boolean) => Promise<ApiResult<T>>, options: LoadOptions = {}): Promise<ApiResult<T> | null> {
     if (this.disposed) return null;
     const key = options.key ?? '';
     const seq = ++this.seq;
+    this.running = seq;
     const keep = this.view.key === key && this.view.data != null;
     if (!keep) this.set({ state: LoadState.State_Loading, data: null, key });
-    const result = await fetch();
+    let result: ApiResult<T>;
+    try {
+      result = await fetch(() => !this.disposed && seq === this.seq);
+    } finally {
+      if (this.running === seq) this.running = 0;
+    }
     if (this.disposed || seq !== this.seq) return null;
     if (result.ok) {
       this.set({ state: this.isEmpty(result.value) ? LoadState.State_Empty : LoadState.State_Success, data: result.value, key });
@@ -86,6 +100,7 @@ export class LoadSlot<T> {
    */
   reset(): void {
     this.seq++;
+    this.running = 0;
     this.set({ state: LoadState.State_Loading, data: null, key: null });
   }
 
