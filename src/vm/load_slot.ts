@@ -9,6 +9,8 @@ export interface LoadSlotOptions<T> {
   readonly isEmpty?: (value: T) => boolean;
   /** Shows a failure's message (default: the toast at the default place). */
   readonly toast?: (message: string | null) => void;
+  /** A failed reload drops the data shown and shows the failure (data that may be stale must not be acted on). */
+  readonly dropOnFailure?: boolean;
 }
 
 export interface LoadOptions {
@@ -28,13 +30,17 @@ export class LoadSlot<T> {
   private view: SlotView<T> = { state: LoadState.State_Loading, data: null, key: null };
   private readonly listeners = new Set<() => void>();
   private seq = 0;
+  /** The newest load while it runs; 0 once it has ended. */
+  private running = 0;
   private disposed = false;
   private readonly isEmpty: (value: T) => boolean;
   private readonly toast: (message: string | null) => void;
+  private readonly dropOnFailure: boolean;
 
   constructor(options: LoadSlotOptions<T> = {}) {
     this.isEmpty = options.isEmpty ?? emptyList;
     this.toast = options.toast ?? ((m) => KRToast.noticeToast(m));
+    this.dropOnFailure = options.dropOnFailure ?? false;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -54,23 +60,35 @@ export class LoadSlot<T> {
     return this.view.state;
   }
 
+  /** Whether the newest load is still running (a load it overtook does not count). */
+  get busy(): boolean {
+    return this.running !== 0;
+  }
+
   /**
    * Runs `fetch` for `key`; gives its result, or null when a newer load has started or the slot
-   * was disposed meanwhile (the caller then does nothing either).
+   * was disposed meanwhile (the caller then does nothing either). `fetch` is told whether its
+   * load is still the newest, so that it can skip a request whose reply would be dropped.
    */
-  async load(fetch: () => Promise<ApiResult<T>>, options: LoadOptions = {}): Promise<ApiResult<T> | null> {
+  async load(fetch: (newest: () => boolean) => Promise<ApiResult<T>>, options: LoadOptions = {}): Promise<ApiResult<T> | null> {
     if (this.disposed) return null;
     const key = options.key ?? '';
     const seq = ++this.seq;
+    this.running = seq;
     const keep = this.view.key === key && this.view.data != null;
     if (!keep) this.set({ state: LoadState.State_Loading, data: null, key });
-    const result = await fetch();
+    let result: ApiResult<T>;
+    try {
+      result = await fetch(() => !this.disposed && seq === this.seq);
+    } finally {
+      if (this.running === seq) this.running = 0;
+    }
     if (this.disposed || seq !== this.seq) return null;
     if (result.ok) {
       this.set({ state: this.isEmpty(result.value) ? LoadState.State_Empty : LoadState.State_Success, data: result.value, key });
     } else {
       this.toast(result.message);
-      if (!keep) this.set({ state: LoadState.State_Error, data: null, key });
+      if (!keep || this.dropOnFailure) this.set({ state: LoadState.State_Error, data: null, key });
     }
     return result;
   }
@@ -82,6 +100,7 @@ export class LoadSlot<T> {
    */
   reset(): void {
     this.seq++;
+    this.running = 0;
     this.set({ state: LoadState.State_Loading, data: null, key: null });
   }
 

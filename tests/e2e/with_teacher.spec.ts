@@ -185,7 +185,7 @@ test.describe('training by room area', () => {
     await expect(page.getByRole('button', { name: '填写跟师评价' })).toHaveCount(0);
   });
 
-  test('an area left by the system back saves its new photos; the end waits for areas in service', async ({ page, server, openSignedIn }) => {
+  test('an area left by the system back saves its new photos, after a failed save through "重试"; the end waits for areas in service', async ({ page, server, openSignedIn }) => {
     const row = todayTraining(server, 14);
     await openDetail(page, row, '结束跟师', openSignedIn);
     // The first area-status load fails: no tiles, and the end is refused until the states load.
@@ -211,14 +211,19 @@ test.describe('training by room area', () => {
     await takePhoto(page, 'after.png', () => after.getByRole('button', { name: '请拍摄全局照' }).click());
     await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
 
-    // A failed save keeps the page and its photos; the next back saves them.
+    // A failed save keeps the page and its photos, and asks: retry, or leave without them.
     server.script(P.insertAreaPhoto, { body: { code: 500, message: '照片保存失败' } });
     await page.goBack();
     await expectToasts(page, '照片保存失败');
+    const unsaved = page.getByRole('alertdialog', { name: '照片未保存' });
+    await expect(unsaved.getByText('离开后本次新拍的照片不会保存到该区域')).toBeVisible();
     await expect(page.getByRole('heading', { name: '服务区域-厨房' })).toBeVisible();
     await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
-    await page.goBack();
+    // The server has recovered: "重试" saves them and the page closes.
+    await passTapGuard(page);
+    await unsaved.getByRole('button', { name: '重试' }).click();
     await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
+    await expect(unsaved).toHaveCount(0);
     const saved = bodies(server, P.insertAreaPhoto).slice(1);
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ areaServcieStatus: 2, areaType: '5', serviceType: 2, beforeImgUrls: [] });
@@ -264,6 +269,32 @@ test.describe('photos on their way up', () => {
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ areaServcieStatus: 2, areaType: '5', beforeImgUrls: [] });
     expect(saved[0].afterImgUrls).toEqual([expect.stringMatching(/^http/)]);
+  });
+
+  test('offline, leaving an area with a new photo cannot save it: "仍然离开" closes the page and sends nothing', async ({ page, context, server, openSignedIn }) => {
+    await openKitchen(page, server, openSignedIn);
+    const after = page.getByRole('group', { name: '服务后照片' });
+    await takePhoto(page, 'after.png', () => after.getByRole('button', { name: '请拍摄全局照' }).click());
+    await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
+    await context.setOffline(true);
+
+    await page.getByRole('button', { name: '未完成退出' }).click();
+    await expectToasts(page, '当前网络异常，请重试');
+    const unsaved = page.getByRole('alertdialog', { name: '照片未保存' });
+    await expect(unsaved).toBeVisible();
+    // "重试" saves again, and offline fails again: the same message (once the first has gone) and question.
+    await page.clock.fastForward(2100);
+    await unsaved.getByRole('button', { name: '重试' }).click();
+    await expectToasts(page, '当前网络异常，请重试');
+    await expect(unsaved).toBeVisible();
+    await expect(page.getByRole('heading', { name: '服务区域-厨房' })).toBeVisible();
+
+    await passTapGuard(page);
+    await unsaved.getByRole('button', { name: '仍然离开' }).click();
+    await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '服务区域-厨房' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '厨房 服务中 去结束服务' })).toBeVisible();
+    expect(server.requests(P.insertAreaPhoto)).toHaveLength(0);
   });
 
   test('a dismissed file chooser leaves the slots free, also without a cancel event', async ({ page, server, openSignedIn }) => {

@@ -49,21 +49,21 @@ describe.each(Object.entries(pages))('leaving the %s page while a photo uploads'
     const taking = vm.takePhoto('before', 1);
     expect(vm.state.uploading).toEqual({ before: [1], after: [] });
 
-    let left: boolean | undefined;
-    void vm.saveOnLeave().then((ok) => (left = ok));
+    let left: string | undefined;
+    void vm.saveOnLeave().then((outcome) => (left = outcome));
     await settle();
     expect(loadingShown()).toBe(true);
     expect(left).toBeUndefined();
     expect(api.to(P.insertAreaPhoto)).toHaveLength(0);
     // A second back and a new photo meanwhile are refused.
-    expect(await vm.saveOnLeave()).toBe(false);
+    expect(await vm.saveOnLeave()).toBe('busy');
     await vm.takePhoto('after', 0);
     expect(camera.taken()).toBe(1);
 
     camera.land(['http://img/n1.jpg']);
     await taking;
     await settle();
-    expect(left).toBe(true);
+    expect(left).toBe('saved');
     expect(loadingShown()).toBe(false);
     expect(before().slice(0, 2)).toEqual(['s0', 'http://img/n1.jpg']);
     expect(vm.state.uploading).toEqual({ before: [], after: [] });
@@ -78,7 +78,7 @@ describe.each(Object.entries(pages))('leaving the %s page while a photo uploads'
     void vm.takePhoto('after', 0);
     const leaving = vm.saveOnLeave();
     camera.land([]);
-    expect(await leaving).toBe(true);
+    expect(await leaving).toBe('saved');
     expect(api.to(P.insertAreaPhoto)).toHaveLength(0);
     expect(vm.state.uploading.after).toEqual([]);
     expect(loadingShown()).toBe(false);

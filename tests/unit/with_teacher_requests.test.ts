@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { LoadState } from '@/common/ui/load_state';
 import { bus, BusEvents } from '@/common/utils/event_bus';
 import { Settings } from '@/common/utils/settings';
 import { EvaluateWithTeacherViewModel } from '@/vm/order/with_teacher/evaluate_with_teacher_vm';
 import { WithTeacherContentAreaViewModel } from '@/vm/order/with_teacher/with_teacher_content_area_vm';
 import { WithTeacherContentViewModel } from '@/vm/order/with_teacher/with_teacher_content_vm';
 import { WithTeacherPaths as P } from '@/vm/order/with_teacher/with_teacher_bodies';
-import { fakeApi, okTrue, refused } from './support/fakes';
+import { fakeApi, okTrue, refused, settle } from './support/fakes';
 
 const args = { serviceId: 'SOID1', serviceOrderNo: 'SO1', goodsType: '15', orderTaskId: 'T1' };
 
@@ -66,22 +67,22 @@ describe('area page requests', () => {
     const api = fakeApi({ [P.getArerPhoto]: { code: 0, data: { beforeUrls: ['s0', 's1', 's2'], afgerUrls: null } }, [P.insertAreaPhoto]: okTrue });
     const vm = area(api);
     await vm.getAreaPhoto();
-    expect(await vm.saveOnLeave()).toBe(true);
+    expect(await vm.saveOnLeave()).toBe('saved');
     expect(api.to(P.insertAreaPhoto)).toHaveLength(0);
     vm.putAfterPhoto(0, 'n0');
-    expect(await vm.saveOnLeave()).toBe(true);
+    expect(await vm.saveOnLeave()).toBe('saved');
     expect(JSON.stringify(api.to(P.insertAreaPhoto)[0].body)).toBe(
       JSON.stringify({ areaServcieStatus: 2, areaType: '5', singleAreaId: '5005', serviceId: 'T1', serviceType: 2, beforeImgUrls: [], afterImgUrls: ['n0'] }),
     );
   });
 
-  it('after a failed load leaving saves every filled slot; a failed save keeps the page', async () => {
+  it('after a failed load leaving saves every filled slot; a failed save keeps the page and its slots', async () => {
     const api = fakeApi({ [P.getArerPhoto]: refused('加载失败'), [P.insertAreaPhoto]: refused('保存失败') });
     const vm = area(api);
     await vm.getAreaPhoto();
     expect(vm.state.beforeSlots).toEqual(['', '', '', '', '']);
     vm.putBeforePhoto(0, 'n0');
-    expect(await vm.saveOnLeave()).toBe(false);
+    expect(await vm.saveOnLeave()).toBe('failed');
     expect(api.to(P.insertAreaPhoto)[0].body).toMatchObject({ areaServcieStatus: 2, beforeImgUrls: ['n0'], afterImgUrls: [] });
     expect(vm.state.beforeSlots[0]).toBe('n0');
   });
@@ -95,9 +96,9 @@ describe('area page requests', () => {
     vm.setArgs({ orderTaskId: 'T1', areaType: '5', areaId: '1' });
     vm.putBeforePhoto(0, 'n0');
     const first = vm.saveOnLeave();
-    expect(await vm.saveOnLeave()).toBe(false);
+    expect(await vm.saveOnLeave()).toBe('busy');
     release();
-    expect(await first).toBe(true);
+    expect(await first).toBe('saved');
     expect(api.to(P.insertAreaPhoto)).toHaveLength(1);
   });
 
@@ -143,15 +144,40 @@ describe('room-area content requests', () => {
     expect(byName['客厅']).toMatchObject({ id: 9, serviceType: 2 });
     expect(byName['书房']).toMatchObject({ id: null, serviceType: null });
     expect(byName['厨房'].imgUrl1).toBe(Settings.imageHost + '/krzk/serviceArea/img_chufang.png');
-    expect(vm.state.areaStatusLoaded).toBe(true);
+    expect(vm.areaStatusLoaded).toBe(true);
   });
 
-  it('a failed status load keeps the list and marks the states unknown', async () => {
-    const vm = new WithTeacherContentViewModel({ api: fakeApi({ [P.querystatus]: refused() }) });
+  it('a failed status load, also a reload, shows no tiles and marks the states unknown', async () => {
+    let reply: Record<string, unknown> = statusReply([]);
+    const vm = new WithTeacherContentViewModel({ api: fakeApi({ [P.querystatus]: () => reply }) });
     vm.setArgs(args);
+    expect(await vm.queryServiceAreaStatus()).toHaveLength(11);
+    reply = refused();
     expect(await vm.queryServiceAreaStatus()).toEqual([]);
-    expect(vm.state.serviceAreaList).toEqual([]);
-    expect(vm.state.areaStatusLoaded).toBe(false);
+    expect(vm.serviceAreaList).toEqual([]);
+    expect(vm.areaStatusLoaded).toBe(false);
+    expect(vm.areas.state).toBe(LoadState.State_Error);
+  });
+
+  it('of two loads at once the newer wins: a reply of the older arriving last is dropped', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    // Answered in arrival order: the older load's (arriving last) still says "in service".
+    const replies = [statusReply([{ id: 5, serviceType: 2, areaType: 5 }]), statusReply([{ id: 5, serviceType: 1, areaType: 5 }])];
+    let n = 0;
+    const api = fakeApi({ [P.getOrderUsableWorkerDetail]: { code: 0, data: {} }, [P.queryLoges]: { code: 0, data: {} }, [P.querystatus]: () => replies[n++] });
+    let asked = 0;
+    // The first status request is answered last.
+    const held = { ...api, get: async (path: string) => (path.startsWith(P.querystatus) && asked++ === 0 ? (await gate, api.get(path)) : api.get(path)) };
+    const vm = new WithTeacherContentViewModel({ api: held });
+    vm.setArgs(args);
+    const older = vm.loadRoomArea();
+    await settle();
+    await vm.loadRoomArea();
+    release();
+    await older;
+    expect(vm.serviceAreaList.find((a) => a.areaName === '厨房')?.serviceType).toBe(2);
+    expect(api.to(P.querystatus)).toHaveLength(2);
   });
 
   it('starts an area with a form body and status 1', async () => {
@@ -273,7 +299,7 @@ describe('product-category content requests', () => {
     expect(vm.state.beforeImgSlots).toEqual(['s0', 's1', 's2', '', '']);
     expect(vm.state.afterImgSlots).toEqual(['t0', 't1', 't2', 't3', 't4']);
     vm.putBeforePhoto(3, 'n3');
-    expect(await vm.saveOnLeave()).toBe(true);
+    expect(await vm.saveOnLeave()).toBe('saved');
     expect(JSON.stringify(api.to(P.insertAreaPhoto)[0].body)).toBe(
       JSON.stringify({ areaServcieStatus: 2, areaType: 1, serviceId: 'T1', serviceType: 2, beforeImgUrls: ['n3'], afterImgUrls: [] }),
     );

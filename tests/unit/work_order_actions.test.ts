@@ -77,11 +77,15 @@ describe('WorkOrderActions', () => {
     expect(appRouter.location).toBe('/WithTeacherEngineerContentPage?serviceId=S1&serviceOrderNo=NO1&orderTaskId=T1&goodsType=15');
   });
 
-  it('a failed quality start still asks for the scene, without a reload', async () => {
-    const { actions, paths } = setup({ 'zavick/task/updateTask': JsonResult.failure('任务已失效') });
+  it.each([
+    ['a started quality task reloads and asks for the scene', ok(true), ['zavick/task/updateTask', 'zavick/orderWorker/getOrderWorkerDateList', 'zavick/orderWorker/getOrderWorkerServiceList'], ['选择品控场景弹窗']],
+    ['a refused quality start shows only its message', JsonResult.failure('任务已失效'), ['zavick/task/updateTask'], ['任务已失效']],
+  ])('%s', async (_n, reply, requests, shown) => {
+    Overlay.clearToasts();
+    const { actions, paths } = setup({ 'zavick/task/updateTask': reply });
     await actions.startQuality(order({ taskType: 2, taskStatus: 0 }));
-    expect(paths()).toEqual(['zavick/task/updateTask']);
-    expect(toasts()).toEqual(expect.arrayContaining(['任务已失效', '选择品控场景弹窗']));
+    expect(paths()).toEqual(requests);
+    expect(toasts()).toEqual(shown);
   });
 
   it.each([

@@ -202,4 +202,24 @@ describe('startTraining', () => {
     release();
     await other;
   });
+
+  it('a write of the page started while the photo was taken is waited for: the photo is recorded after it', async () => {
+    const reads = api(CUSTOMER);
+    const written = api(CUSTOMER);
+    const writes = new WriteRunner({ api: written.client });
+    let release = () => {};
+    let other: Promise<unknown> = Promise.resolve();
+    const photos = camera(undefined, async () => {
+      other = writes.run(() => new Promise<void>((r) => (release = r)));
+      return PHOTO;
+    });
+    let pauses = 0;
+    const pause = async () => {
+      if (++pauses === 2) release();
+    };
+    expect(await startTraining(ORDER, { ...deps({ client: reads.client, writes, photos }), pause })).toBe(true);
+    await other;
+    expect(pauses).toBeGreaterThanOrEqual(2);
+    expect(written.sent.map((s) => s.path)).toEqual(['aftersales/open/worker/usable/insertAreaPhoto']);
+  });
 });

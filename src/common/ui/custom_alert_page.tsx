@@ -7,17 +7,29 @@ export interface CustomAlertPageProps {
   onConfirm: () => void;
   /** Closes the dialog. */
   close: () => void;
+  /** The captions of the two buttons: "取消" and "确定" when not given. */
+  cancelText?: string;
+  confirmText?: string;
+  /** Runs after the cancel button has closed the dialog. */
+  onCancel?: () => void;
 }
 
-/** The confirmation dialog: "取消" only closes; "确定" closes first, then confirms. */
-export function CustomAlertPage({ title, content, onConfirm, close }: CustomAlertPageProps) {
+/** The confirmation dialog: "取消" closes (then cancels, when asked to); "确定" closes first, then confirms. */
+export function CustomAlertPage({ title, content, onConfirm, close, cancelText = '取消', confirmText = '确定', onCancel }: CustomAlertPageProps) {
   return (
     <div className="custom-alert" role="alertdialog" aria-label={title}>
       <div className="custom-alert__title">{title}</div>
       <div className="custom-alert__content">{content}</div>
       <div className="custom-alert__buttons">
-        <button type="button" className="custom-alert__button custom-alert__button--cancel" onClick={close}>
-          取消
+        <button
+          type="button"
+          className="custom-alert__button custom-alert__button--cancel"
+          onClick={() => {
+            close();
+            onCancel?.();
+          }}
+        >
+          {cancelText}
         </button>
         <button
           type="button"
@@ -27,7 +39,7 @@ export function CustomAlertPage({ title, content, onConfirm, close }: CustomAler
             onConfirm();
           }}
         >
-          确定
+          {confirmText}
         </button>
       </div>
     </div>
@@ -41,11 +53,14 @@ export interface CustomAlertOptions {
   onConfirm: () => void;
   /** The page whose navigator shows it: the alert closes with that page. */
   ownerPageId?: number;
+  cancelText?: string;
+  confirmText?: string;
+  onCancel?: () => void;
 }
 
 /** Opens the confirmation over the page; returns the function that closes it. */
-export function showCustomAlert({ title = '提示', content, onConfirm, ownerPageId }: CustomAlertOptions): () => void {
-  return Overlay.showDialog((close) => <CustomAlertPage title={title} content={content} onConfirm={onConfirm} close={close} />, {
+export function showCustomAlert({ title = '提示', content, onConfirm, ownerPageId, ...buttons }: CustomAlertOptions): () => void {
+  return Overlay.showDialog((close) => <CustomAlertPage title={title} content={content} onConfirm={onConfirm} close={close} {...buttons} />, {
     place: 'center',
     ownerPageId: ownerPageId ?? null,
   });

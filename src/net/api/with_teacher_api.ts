@@ -2,9 +2,8 @@ import { KRToast } from '@/common/utils/kr_toast';
 import { BAD_REPLY_TEXT, type ApiClient } from '../service_util';
 import { RestUtils } from '@/net/rest_utils';
 import type { JsonResult } from '@/net/json_result';
-import { ApiResult } from '../api_result';
+import { ApiResult, readData, valueOrToast } from '../api_result';
 import { isJsonMap, type JsonMap } from '../model/json_types';
-import { getRecord } from '@/net/record_fetch';
 import { ServiceLogModel } from '@/net/model/order/order_service_detail_model';
 import { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
 
@@ -39,19 +38,24 @@ export class WithTeacherApi {
     return result.value === true;
   }
 
-  /** Stored photos of one area code of a task. */
-  async getAreaPhoto(areaType: string, serviceId: string): Promise<ServiceAreaPhotoModel | null> {
+  /** Stored photos of one area code of a task; an unreadable record fails with "请求网络数据异常". */
+  async areaPhoto(areaType: string, serviceId: string): Promise<ApiResult<ServiceAreaPhotoModel>> {
     const query = RestUtils.encodeParams({ areaType, serviceId });
     const result = await this.api.get(WithTeacherPaths.getArerPhoto + query);
-    if (!result.success) return this.failed(result);
+    if (!result.success) return ApiResult.fail(result.message);
     const model = ServiceAreaPhotoModel.fromJson(result.data ?? {});
-    if (!model) KRToast.noticeToast(BAD_REPLY_TEXT);
-    return model;
+    return model ? ApiResult.ok(model) : ApiResult.fail(BAD_REPLY_TEXT);
   }
 
-  queryLoges(orderTaskId: string): Promise<ServiceLogModel | null> {
+  /** `areaPhoto`, its failure toasted. */
+  async getAreaPhoto(areaType: string, serviceId: string): Promise<ServiceAreaPhotoModel | null> {
+    return valueOrToast(await this.areaPhoto(areaType, serviceId));
+  }
+
+  /** The service log of a task. */
+  async serviceLog(orderTaskId: string): Promise<ApiResult<ServiceLogModel>> {
     const path = WithTeacherPaths.queryLoges + RestUtils.encodeParams({ serviceId: orderTaskId });
-    return getRecord(this.api, path, (json) => new ServiceLogModel(json), 'ServiceLogModel', BAD_REPLY_TEXT);
+    return readData(await this.api.get(path), (json) => new ServiceLogModel(json), 'ServiceLogModel');
   }
 
   /** A form body `id`, `status`: 1 starts an area, 0 undoes a mistaken start. */

@@ -31,7 +31,12 @@ export interface TrainingStartDeps {
   loading?: Loading;
   /** The page's writes: the upload and the start record are one. */
   writes?: Writes;
+  /** A pause while another write of the page ends (tests). */
+  pause?: (ms: number) => Promise<void>;
 }
+
+/** How often a photo waiting for another write of the page looks whether that write has ended. */
+const WAIT_FOR_WRITE_MS = 100;
 
 type StartOrder = { serviceOrderId: unknown; orderTaskId: unknown };
 
@@ -87,11 +92,22 @@ async function runStart(order: StartOrder, deps: TrainingStartDeps): Promise<boo
   const recordPhoto = async (): Promise<boolean> => {
     const photo = await photos.pickPhoto(deps.ownerPageId);
     if (!photo) return false;
-    const recorded = await writes.run(async (w) => {
-      const urls = await photos.uploadPhoto(photo);
-      if (urls == null || urls.length === 0) return false;
-      return requestStartPhoto(w, urls, startServiceTime, order.orderTaskId);
-    });
+    const record = (): Promise<boolean | null> =>
+      writes.run(async (w) => {
+        const urls = await photos.uploadPhoto(photo);
+        if (urls == null || urls.length === 0) return false;
+        return requestStartPhoto(w, urls, startServiceTime, order.orderTaskId);
+      });
+    // A write of the page started while the photo was being taken: the photo waits for it
+    // (every write ends, at the latest by its stall limit) rather than being dropped, unless
+    // the page has closed meanwhile.
+    const pause = deps.pause ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
+    const pageOpen = () => deps.ownerPageId === undefined || appRouter.entries.some((e) => e.id === deps.ownerPageId);
+    let recorded = await record();
+    while (recorded === null && pageOpen()) {
+      await pause(WAIT_FOR_WRITE_MS);
+      recorded = await record();
+    }
     return recorded === true;
   };
 

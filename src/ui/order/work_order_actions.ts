@@ -119,10 +119,9 @@ export class WorkOrderActions {
 
   async startQuality(order: Order): Promise<void> {
     const { vm } = this.deps;
-    const started = await vm.updateTask(order);
-    // Not sent while another write runs: the tap did nothing.
-    if (started === null) return;
-    if (started) vm.loadData();
+    // Only a start the server took goes on to the scene (not a refused one, nor a forced sign-out).
+    if (!(await vm.updateTask(order))) return;
+    vm.loadData();
     this.fillQualityReport();
   }
 

@@ -48,8 +48,6 @@ export class OrderListViewModel extends BaseViewModel<OrderListState> {
   private readonly receive: ReceiveManagementApi;
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly workNo: () => string;
-  private refreshing = 0;
-  private loadingMore = false;
 
   readonly list = new LoadSlot<OrderPages>({ isEmpty: (p) => p.orders.length === 0 });
 
@@ -75,7 +73,6 @@ export class OrderListViewModel extends BaseViewModel<OrderListState> {
 
   /** Pull-down (and the first show): after the pause, page 1 replaces the rows. */
   async refresh(): Promise<void> {
-    this.refreshing++;
     this.setState({ moreFailed: false });
     try {
       await this.list.load(async () => {
@@ -83,7 +80,6 @@ export class OrderListViewModel extends BaseViewModel<OrderListState> {
         return this.loadOrderListData(1);
       });
     } finally {
-      this.refreshing--;
       this.endLoad();
     }
   }
@@ -91,19 +87,17 @@ export class OrderListViewModel extends BaseViewModel<OrderListState> {
   /** Pull-up (and the footer's retry): after the pause, the next page is appended; nothing while a refresh or another load runs. */
   async loadMore(): Promise<void> {
     const shown = this.list.data;
-    if (this.loadingMore || this.refreshing > 0 || !shown) return;
-    this.loadingMore = true;
+    if (this.list.busy || !shown) return;
     this.setState({ moreFailed: false });
     try {
-      const result = await this.list.load(async () => {
+      const result = await this.list.load(async (newest) => {
         await this.sleep(ORDER_LOAD_PAUSE_MS);
         // A refresh started during the pause has taken the list over: this load is dropped unsent.
-        if (this.refreshing > 0) return ApiResult.ok(shown);
+        if (!newest()) return ApiResult.ok(shown);
         return this.loadOrderListData(shown.page);
       });
       if (result && !result.ok) this.setState({ moreFailed: true });
     } finally {
-      this.loadingMore = false;
       this.endLoad();
     }
   }

@@ -6,13 +6,11 @@ import { ApiResult } from '@/net/api_result';
 import { WorkOrderApi } from '@/net/api/work_order_api';
 import type { OrderWorkerDateListModel } from '@/net/model/order/order_worker_date_list_model';
 import type { OrderWorkerServiceListModel } from '@/net/model/order/order_worker_service_list_model';
-import type { UserLanLongModel } from '@/net/model/order/user_lan_long_model';
 import { BaseViewModel, ValueNotifier } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
 import type { Loading } from '@/vm/page_scope';
 import { WriteRunner, type Writes } from '@/vm/page_writes';
 import { sendTaskUpdate } from './task_writes';
-import { requestStartPhoto, requestUserLanLong } from './training_start_requests';
 
 const DAY_MS = 86_400_000;
 
@@ -166,14 +164,6 @@ export class WorkOrderViewModel extends BaseViewModel {
       serviceAddress: Settings.placeholderTaskAddress,
     };
     return sendTaskUpdate(this.writes, body);
-  }
-
-  getUserLanLong(serviceOrderId: unknown): Promise<UserLanLongModel | null> {
-    return requestUserLanLong(this.api, serviceOrderId);
-  }
-
-  async insertAreaPhoto(imgUrls: readonly string[], startServiceTime: string, serviceId: unknown): Promise<boolean> {
-    return (await this.writes.run((api) => requestStartPhoto(api, imgUrls, startServiceTime, serviceId))) === true;
   }
 
   override dispose(): void {

@@ -114,11 +114,6 @@ export function listsWorkersGoodsType(goodsType: unknown): boolean {
   return isOneOf(goodsType, WORKER_LIST_GOODS_TYPES);
 }
 
-/** The numbers 18 and 22: the training areas add "食物摆放照", the follow-up report its 9-area list. */
-export function addsFoodAreaGoodsType(goodsType: unknown): boolean {
-  return isOneOf(goodsType, FOOD_AREA_GOODS_TYPES);
-}
-
 /** `goodsType` as it travels in route query parameters: its text form, "" when null. */
 export function goodsTypeQueryText(goodsType: unknown): string {
   return goodsType == null ? '' : String(goodsType);
@@ -129,7 +124,7 @@ export function isTechnicianGoodsTypeText(goodsType: string): boolean {
   return TECHNICIAN_GOODS_TYPES.some((code) => String(code) === goodsType);
 }
 
-/** A `goodsType` query text "18" or "22". */
+/** A `goodsType` query text "18" or "22": the training areas add "食物摆放照", the follow-up report its 9-area list. */
 export function addsFoodAreaGoodsTypeText(goodsType: string): boolean {
   return FOOD_AREA_GOODS_TYPES.some((code) => String(code) === goodsType);
 }

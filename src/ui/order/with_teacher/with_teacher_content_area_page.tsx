@@ -9,6 +9,7 @@ import { showServiceNoPhotoDialog } from '@/ui/order/dialogs/service_no_photo_di
 import { WithTeacherContentAreaViewModel } from '@/vm/order/with_teacher/with_teacher_content_area_vm';
 import { usePageLoad, useStore } from '@/vm/use_view_model';
 import { isTopPage, PhotoHeading } from './with_teacher_content_parts';
+import { answerLeave } from './leave_unsaved_dialog';
 import { WithTeacherPhotoListWidget } from './with_teacher_photo_list_widget';
 import './with_teacher.css';
 
@@ -54,8 +55,9 @@ export function WithTeacherContentAreaPage(props: WithTeacherContentAreaPageProp
     if (await vm.updateAreaStatus()) closeChanged();
   };
 
-  // The arrow, "未完成退出" and the system back all wait for uploads and save the photos taken here first.
-  useWillPop(() => vm.saveOnLeave());
+  // The arrow, "未完成退出" and the system back all wait for uploads and save the photos taken here first;
+  // a failed save offers a retry or leaving without them.
+  useWillPop(() => answerLeave(vm.saveOnLeave(), pageId));
   const leave = (): Promise<void> => appRouter.maybePop(pageId);
 
   return (

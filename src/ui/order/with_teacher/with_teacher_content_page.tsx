@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { usePage } from '@/common/router/page_context';
-import { LoadState } from '@/common/ui/load_state';
-import { LoadStateLayout } from '@/common/ui/load_state_layout';
+import { LoadView } from '@/common/ui/load_state_layout';
 import { RouteNames } from '@/common/router/route_names';
 import { BusEvents } from '@/common/utils/event_bus';
 import { KRToast } from '@/common/utils/kr_toast';
@@ -54,6 +53,8 @@ export function WithTeacherContentPage(args: ContentArgs) {
     reload: (v) => load(v),
   });
   const s = useStore(vm);
+  const log = useStore(vm.log);
+  const areas = useStore(vm.areas);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
   const loadData = (): Promise<void> => load(vm);
@@ -90,12 +91,12 @@ export function WithTeacherContentPage(args: ContentArgs) {
 
   const tapEnd = (): void => {
     // Without the area states nobody knows whether an area is still in service.
-    if (!vm.state.areaStatusLoaded) {
+    if (!vm.areaStatusLoaded) {
       KRToast.noticeCenterToast(AREA_STATES_MISSING_TEXT);
       void loadData();
       return;
     }
-    const serving = areasInService(vm.state.serviceAreaList);
+    const serving = areasInService(vm.serviceAreaList);
     if (serving.length > 0) showAreaServingDialog(serving.join('、'), pageId);
     else showEndServiceDialog((time) => throttler.call(() => void endTraining(time)), pageId);
   };
@@ -107,16 +108,17 @@ export function WithTeacherContentPage(args: ContentArgs) {
       <div className="page-body wt-page">
         <ServiceSteps />
         <div className="wt-band" />
-        <ServiceProgress log={s.serviceLog} card />
-        {s.areaStatusFailed ? (
-          <LoadStateLayout state={LoadState.State_Error} retry={() => void loadData()} />
-        ) : (
-          <div className="wt-areas">
-            {s.serviceAreaList.map((area) => (
-              <AreaTile key={textOf(area.areaType)} area={area} onTap={() => tapArea(area)} />
-            ))}
-          </div>
-        )}
+        <ServiceProgress log={log.data} card />
+        {/* The blocking indicator shows while the areas load; the grid has no loading view of its own. */}
+        <LoadView view={areas} retry={() => void loadData()} loading={null}>
+          {(list) => (
+            <div className="wt-areas">
+              {list.map((area) => (
+                <AreaTile key={textOf(area.areaType)} area={area} onTap={() => tapArea(area)} />
+              ))}
+            </div>
+          )}
+        </LoadView>
       </div>
       <div className="wt-divider" />
       <ContentBottomBar onEnd={tapEnd} />

@@ -8,6 +8,7 @@ import { showServiceNoPhotoDialog } from '@/ui/order/dialogs/service_no_photo_di
 import { WithTeacherContentViewModel, type ContentArgs } from '@/vm/order/with_teacher/with_teacher_content_vm';
 import { usePageLoad, useStore } from '@/vm/use_view_model';
 import { ContentAppBar, ContentBottomBar, isTopPage, PhotoHeading, ServiceProgress } from './with_teacher_content_parts';
+import { answerLeave } from './leave_unsaved_dialog';
 import { WithTeacherPhotoListWidget } from './with_teacher_photo_list_widget';
 import { WithTeacherProductCategoryWidget } from './with_teacher_product_category_widget';
 import './with_teacher.css';
@@ -21,11 +22,12 @@ export function WithTeacherEngineerContentPage(args: ContentArgs) {
     },
   });
   const s = useStore(vm);
+  const log = useStore(vm.log);
   const { pageId } = usePage();
   const [throttler] = useState(() => new Throttler(1000));
 
-  // Leaving (the arrow or the system back) waits for uploads and saves the photos taken here; the page stays when that save fails.
-  useWillPop(() => vm.saveOnLeave());
+  // Leaving (the arrow or the system back) waits for uploads and saves the photos taken here; a failed save offers a retry or leaving without them.
+  useWillPop(() => answerLeave(vm.saveOnLeave(), pageId));
 
   const toEndService = async (noPhotoType: number | null): Promise<void> => {
     if (!(await vm.endByCategory(noPhotoType))) return;
@@ -49,7 +51,7 @@ export function WithTeacherEngineerContentPage(args: ContentArgs) {
           <span className="wt-flow-band__title">任务流程</span>
           <span className="wt-flow-band__note">(完成任务前请认真填写本次跟师报告)</span>
         </div>
-        <ServiceProgress log={s.serviceLog} card={false} />
+        <ServiceProgress log={log.data} card={false} />
         <div className="wt-section">
           <div className="wt-section__title">
             <span className="wt-section__star">*</span>选择本次产品培训品类

@@ -73,11 +73,11 @@ export class SlotUploads {
 
   /**
    * Leaving the page: waits for the photos still uploading, then runs `save` and gives its
-   * answer (true lets the page close). A second leave while one runs is refused, and so is a
-   * new photo, which would otherwise miss the save.
+   * answer. A second leave while one runs gives `refused` at once, and a new photo meanwhile is
+   * refused too, as it would otherwise miss the save.
    */
-  async leave(save: () => Promise<boolean>): Promise<boolean> {
-    if (this.leaving) return false;
+  async leave<T>(save: () => Promise<T>, refused: T): Promise<T> {
+    if (this.leaving) return refused;
     this.leaving = true;
     try {
       await this.settled();

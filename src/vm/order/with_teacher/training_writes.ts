@@ -8,3 +8,12 @@ import type { Writes } from '@/vm/page_writes';
 export async function trainingWrite(writes: Writes, task: (calls: WithTeacherApi) => Promise<boolean>): Promise<boolean> {
   return (await writes.run((api) => task(new WithTeacherApi(api)))) === true;
 }
+
+/** How a save on leaving a page ended: saved (or nothing to save), not sent (another write or leave runs), or failed. */
+export type LeaveSave = 'saved' | 'busy' | 'failed';
+
+/** The save on leaving as one write of the page. */
+export async function leaveSaveWrite(writes: Writes, task: (calls: WithTeacherApi) => Promise<boolean>): Promise<LeaveSave> {
+  const saved = await writes.run((api) => task(new WithTeacherApi(api)));
+  return saved === null ? 'busy' : saved ? 'saved' : 'failed';
+}

@@ -4,11 +4,6 @@
  */
 export { WithTeacherPaths } from '@/net/api/with_teacher_api';
 
-/** Area status: 1 starts an area (content page), 0 undoes a mistaken start (area page). Sent as a form. */
-export function areaStatusForm(id: string, status: 0 | 1): Record<string, unknown> {
-  return { id, status };
-}
-
 /** One room area on the area page; `areaType`, `singleAreaId` and `serviceId` are texts. */
 export interface AreaRef {
   areaType: string;

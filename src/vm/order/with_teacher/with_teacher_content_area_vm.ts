@@ -3,7 +3,7 @@ import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/servi
 import { KRLoading } from '@/common/utils/kr_toast';
 import type { Loading } from '@/vm/page_scope';
 import { WriteRunner, type Writes } from '@/vm/page_writes';
-import { trainingWrite } from './training_writes';
+import { leaveSaveWrite, trainingWrite, type LeaveSave } from './training_writes';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
 import { WithTeacherApi } from '@/net/api/with_teacher_api';
@@ -104,13 +104,13 @@ export class WithTeacherContentAreaViewModel extends BaseViewModel<AreaState> {
 
   /**
    * Leaving unfinished waits for the photos still uploading, then saves the photos taken since
-   * the stored ones (every filled slot when the stored photos failed to load). True lets the
-   * page close; a failed save keeps it open with its slots, and a second back meanwhile is refused.
+   * the stored ones (every filled slot when the stored photos failed to load). 'saved' lets the
+   * page close; after 'failed' the page stays with its slots and offers the way out.
    */
-  saveOnLeave(): Promise<boolean> {
-    return this.uploads.leave(async () => {
+  saveOnLeave(): Promise<LeaveSave> {
+    return this.uploads.leave<LeaveSave>(async () => {
       const plan = photosToSave(this.state.areaPhoto, this.state.beforeSlots, this.state.afterSlots);
-      return plan ? trainingWrite(this.writes, (calls) => calls.insertAreaPhoto(areaSaveBody(this.ref, plan.before, plan.after))) : true;
-    });
+      return plan ? leaveSaveWrite(this.writes, (calls) => calls.insertAreaPhoto(areaSaveBody(this.ref, plan.before, plan.after))) : 'saved';
+    }, 'busy');
   }
 }

@@ -11,11 +11,12 @@ import { ServiceAreaStatusModel } from '@/net/model/order/with_teacher/service_a
 import { PRODUCT_CATEGORIES, WithTeacherProductCategoryModel } from '@/net/model/order/with_teacher/with_teacher_product_category_model';
 import type { Loading } from '@/vm/page_scope';
 import { WriteRunner, type Writes } from '@/vm/page_writes';
-import { trainingWrite } from './training_writes';
+import { leaveSaveWrite, trainingWrite, type LeaveSave } from './training_writes';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
 import { ServiceOrderApi } from '@/net/api/service_order_api';
-import { valueOrToast } from '@/net/api_result';
+import { ApiResult } from '@/net/api_result';
+import { LoadSlot } from '@/vm/load_slot';
 import { WithTeacherApi } from '@/net/api/with_teacher_api';
 import { categoryEndBody, categoryNoPhotoBody, categorySaveBody, endServiceBody, taskFeedbackBody } from './with_teacher_bodies';
 import { emptySlots, filledOf, fillStored, photosToSave, putPhoto } from './photo_slots';
@@ -31,20 +32,15 @@ export interface ContentArgs {
 }
 
 interface ContentState extends ContentArgs {
-  orderDetail: MultiDocumentaryServiceOrderDetailModel | null;
-  serviceLog: ServiceLogModel | null;
-  areaPhoto: ServiceAreaPhotoModel | null;
-  serviceAreaList: readonly ServiceAreaStatusModel[];
-  /** Whether the last area-status load succeeded; the room-area end needs it. */
-  areaStatusLoaded: boolean;
-  /** The last load of the area states failed: the page offers "重新加载" instead of tiles that may be wrong. */
-  areaStatusFailed: boolean;
   productCategoryList: readonly WithTeacherProductCategoryModel[];
   beforeImgSlots: readonly string[];
   afterImgSlots: readonly string[];
   /** Slots whose photo is being uploaded. */
   uploading: UploadingSlots;
 }
+
+const notEmpty = (): boolean => false;
+const valueOf = <T,>(result: ApiResult<T> | null): T | null => (result?.ok ? result.value : null);
 
 export type CategoryCheck = 'noCategory' | 'end' | 'askReason';
 
@@ -61,12 +57,22 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   /** What the server accepted of the end so far; a retry resumes at the failed request. */
   private readonly ending = new ResumableSteps();
 
+  /** The service-order detail; only its `userMobile` is read (by the end). */
+  readonly detail = new LoadSlot<MultiDocumentaryServiceOrderDetailModel>({ isEmpty: notEmpty });
+  /** The service log; only its `gmtCreate` is shown. */
+  readonly log = new LoadSlot<ServiceLogModel>({ isEmpty: notEmpty });
+  /**
+   * The room areas with their states (room-area kind). A failed reload drops them: the page then
+   * offers "重新加载", and the end is refused, rather than acting on states that may have changed.
+   */
+  readonly areas = new LoadSlot<readonly ServiceAreaStatusModel[]>({ isEmpty: notEmpty, dropOnFailure: true });
+  /** The stored whole-service photos (product-category kind). */
+  readonly photo = new LoadSlot<ServiceAreaPhotoModel>({ isEmpty: notEmpty });
+
   constructor(deps: { api?: ApiClient; now?: () => Date; photos?: PhotoTaker; loading?: Loading; writes?: Writes } = {}) {
     super({
       serviceId: '', serviceOrderNo: '', goodsType: '', orderTaskId: '',
-      orderDetail: null, serviceLog: null, areaPhoto: null,
-      serviceAreaList: [], areaStatusLoaded: false, areaStatusFailed: false, productCategoryList: [],
-      beforeImgSlots: emptySlots(), afterImgSlots: emptySlots(), uploading: NO_UPLOADS,
+      productCategoryList: [], beforeImgSlots: emptySlots(), afterImgSlots: emptySlots(), uploading: NO_UPLOADS,
     });
     this.api = deps.api ?? defaultApi;
     this.calls = new WithTeacherApi(this.api);
@@ -83,39 +89,57 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     this.setState({ ...args });
   }
 
-  /** Room-area kind: detail, log and area states, one after the other. */
+  /** The detail of the last successful load. */
+  get orderDetail(): MultiDocumentaryServiceOrderDetailModel | null {
+    return this.detail.data;
+  }
+
+  /** The area tiles of the last successful load; none after a failed one. */
+  get serviceAreaList(): readonly ServiceAreaStatusModel[] {
+    return this.areas.data ?? [];
+  }
+
+  /** Whether the area states are known (the last load of them succeeded); the room-area end needs them. */
+  get areaStatusLoaded(): boolean {
+    return this.areas.data != null;
+  }
+
+  /**
+   * Room-area kind: detail, log and area states, one after the other (a failure does not stop
+   * the next). Each is the newest load of its slot: a load that a newer one has overtaken
+   * (an area start and the "updateAreaStatus" reload) stops, and its replies are dropped.
+   */
   async loadRoomArea(): Promise<void> {
-    await this.getOrderServiceDetail();
-    await this.queryLoges();
-    await this.queryServiceAreaStatus();
+    if (!(await this.detail.load(() => this.fetchDetail()))) return;
+    if (!(await this.log.load(() => this.calls.serviceLog(this.state.orderTaskId)))) return;
+    await this.areas.load(() => this.fetchAreaStates());
   }
 
   /** Product-category kind: categories, detail, log and stored photos, one after the other. */
   async loadProductCategory(): Promise<void> {
     await this.getWithTeacherProductCategoryList();
-    await this.getOrderServiceDetail();
-    await this.queryLoges();
+    if (!(await this.detail.load(() => this.fetchDetail()))) return;
+    if (!(await this.log.load(() => this.calls.serviceLog(this.state.orderTaskId)))) return;
     await this.getAreaPhoto();
   }
 
+  private fetchDetail(): Promise<ApiResult<MultiDocumentaryServiceOrderDetailModel>> {
+    return new ServiceOrderApi(this.api).detail(this.state.serviceOrderNo, BAD_REPLY_TEXT);
+  }
+
   async getOrderServiceDetail(): Promise<MultiDocumentaryServiceOrderDetailModel | null> {
-    const detail = valueOrToast(await new ServiceOrderApi(this.api).detail(this.state.serviceOrderNo, BAD_REPLY_TEXT));
-    if (detail) this.setState({ orderDetail: detail });
-    return detail;
+    return valueOf(await this.detail.load(() => this.fetchDetail()));
   }
 
   async queryLoges(): Promise<ServiceLogModel | null> {
-    const log = await this.calls.queryLoges(this.state.orderTaskId);
-    if (log) this.setState({ serviceLog: log });
-    return log;
+    return valueOf(await this.log.load(() => this.calls.serviceLog(this.state.orderTaskId)));
   }
 
   /** Stored whole-service photos (area code "1") into the slots; no free slot is added after them. */
   async getAreaPhoto(): Promise<ServiceAreaPhotoModel | null> {
-    const photo = await this.calls.getAreaPhoto('1', this.state.orderTaskId);
+    const photo = valueOf(await this.photo.load(() => this.calls.areaPhoto('1', this.state.orderTaskId)));
     if (!photo) return null;
     this.setState({
-      areaPhoto: photo,
       beforeImgSlots: fillStored(this.state.beforeImgSlots, photo.beforeUrls, false),
       afterImgSlots: fillStored(this.state.afterImgSlots, photo.afgerUrls, false),
     });
@@ -126,17 +150,15 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     return initServiceArea(this.state.goodsType);
   }
 
-  async queryServiceAreaStatus(): Promise<ServiceAreaStatusModel[]> {
+  /** The fixed areas with the server's states merged in. */
+  private async fetchAreaStates(): Promise<ApiResult<readonly ServiceAreaStatusModel[]>> {
     const fixed = this.initServiceArea();
     const result = await this.calls.areaStates(this.state.orderTaskId);
-    if (!result.ok) {
-      KRToast.noticeToast(result.message);
-      this.setState({ areaStatusLoaded: false, areaStatusFailed: true });
-      return [];
-    }
-    const merged = mergeAreaStates(fixed, result.value.map((e) => ServiceAreaStatusModel.fromJson(e)));
-    this.setState({ serviceAreaList: merged, areaStatusLoaded: true, areaStatusFailed: false });
-    return merged;
+    return result.ok ? ApiResult.ok(mergeAreaStates(fixed, result.value.map((e) => ServiceAreaStatusModel.fromJson(e)))) : result;
+  }
+
+  async queryServiceAreaStatus(): Promise<readonly ServiceAreaStatusModel[]> {
+    return valueOf(await this.areas.load(() => this.fetchAreaStates())) ?? [];
   }
 
   /** Starts an area (status 1); false also while another write of the page runs (nothing sent). */
@@ -146,7 +168,7 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
 
   /** Ends the service of the service order (a step of the end's write); true exactly when the reply's `data` is true. */
   private async endService(calls: WithTeacherApi, endServiceTime: string, address?: string): Promise<boolean> {
-    const userMobile = textOf(this.state.orderDetail?.userMobile);
+    const userMobile = textOf(this.orderDetail?.userMobile);
     const body = endServiceBody(userMobile, this.state.serviceId, endServiceTime, address);
     const result = await calls.endService(body);
     if (!result.ok) {
@@ -175,10 +197,6 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     if (!(await this.ending.step('updateTaskState', () => this.updateTaskState(calls)))) return false;
     bus.emit(BusEvents.updateTaskStateSuc, true);
     return true;
-  }
-
-  insertAreaPhoto(body: Record<string, unknown>): Promise<boolean> {
-    return trainingWrite(this.writes, (calls) => calls.insertAreaPhoto(body));
   }
 
   // ---- product-category kind ----
@@ -251,13 +269,18 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   /**
    * Leaving the product-category page: waits for the photos still uploading, then saves the
    * photos taken since the stored ones (all filled slots when the stored photos failed to
-   * load). True lets the page close; a failed save keeps it open with its slots, and a second
-   * back meanwhile is refused.
+   * load). 'saved' lets the page close; after 'failed' the page stays with its slots and offers
+   * the way out.
    */
-  saveOnLeave(): Promise<boolean> {
-    return this.uploads.leave(async () => {
-      const plan = photosToSave(this.state.areaPhoto, this.state.beforeImgSlots, this.state.afterImgSlots);
-      return plan ? this.insertAreaPhoto(categorySaveBody(this.state.orderTaskId, plan.before, plan.after)) : true;
-    });
+  saveOnLeave(): Promise<LeaveSave> {
+    return this.uploads.leave<LeaveSave>(async () => {
+      const plan = photosToSave(this.photo.data, this.state.beforeImgSlots, this.state.afterImgSlots);
+      return plan ? leaveSaveWrite(this.writes, (calls) => calls.insertAreaPhoto(categorySaveBody(this.state.orderTaskId, plan.before, plan.after))) : 'saved';
+    }, 'busy');
+  }
+
+  override dispose(): void {
+    [this.detail, this.log, this.areas, this.photo].forEach((slot) => slot.dispose());
+    super.dispose();
   }
 }
