@@ -305,7 +305,7 @@ test.describe('work-order tab', () => {
       .then(() => Date.now());
     await touch('touchEnd', 220);
     const pulled = Date.now();
-    await expect.poll(() => server.requests(LIST).length, { timeout: 4000 }).toBe(list + 1);
+    await expect.poll(() => server.requests(LIST).length).toBe(list + 1);
     const asked = server.requests(LIST).at(-1)?.time ?? 0;
     expect(asked - pulled).toBeGreaterThanOrEqual(900);
     expect(server.requests(SUMMARY)).toHaveLength(2);
