@@ -3,6 +3,7 @@ import { appRouter } from '@/common/router/app_router';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { WriteRunner, type Writes } from './page_writes';
+import { ALWAYS_SHOWN, ShownLoading, type Shown } from './shown_loading';
 
 /** The blocking loading indicator as a view model uses it. */
 export interface Loading {
@@ -58,6 +59,14 @@ export class PageScope {
     this.writes = new WriteRunner({ api: base, indicator: this.loading, holdBack: () => appRouter.holdBack() });
   }
 
+  /**
+   * The indicator of a view that may be off screen (a tab): held only while `shown` says the view
+   * is on screen. The page's writes keep the page's own indicator.
+   */
+  loadingWhile(shown: Shown): Loading {
+    return shown === ALWAYS_SHOWN ? this.loading : new ShownLoading(this.loading, shown);
+  }
+
   get closed(): boolean {
     return this.controller.signal.aborted;
   }
@@ -92,6 +101,9 @@ export function pageScopeOf(pageId: number, base: ApiClient = defaultApi): PageS
   }
   return scope;
 }
+
+/** Whether the view is on screen: always, but for the main page's tabs (each gets its own). */
+export const ShownContext = createContext<Shown>(ALWAYS_SHOWN);
 
 /** The server calls pages use; tests mount pages over a fake. */
 export const ApiContext = createContext<ApiClient>(defaultApi);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectToasts, passTapGuard } from './fixtures';
-import { FAILING_CATEGORY_TEXT } from '../../server/fixtures/material';
+import { test, expect, expectToasts, passTapGuard, APP_API_ORIGIN } from './fixtures';
+import { expectWhole } from './boxes';
+import { FAILING_CATEGORY_TEXT, materialJson, type MaterialCatalogue } from '../../server/fixtures/material';
 
 const CLASSIFY = 'scmclient/classifyConfigurationClient/getClassifyListByWbe';
 const MATERIALS = 'scmclient/materialManagementClient/getListById';
@@ -158,6 +159,37 @@ test.describe('materials catalogue', () => {
     await page.getByRole('region', { name: '物料申领' }).getByRole('button', { name: '耗材补给', exact: true }).click();
     await expect(stepper(row(page, '超细纤维抹布'))).toHaveText('一2十');
     await expect(bar(page)).toContainText('合计:￥25.0元');
+  });
+
+  test('four- and five-digit prices show whole on their rows, with and without the stepper, in the panel and the preview', async ({ page, server, openSignedIn }) => {
+    // Names and specs long enough to have to give way.
+    const pricey = [
+      ['加厚超细纤维清洁抹布十条装', '1288.88', '30×30cm 蓝色 加厚款 十条一包'],
+      ['专业级大理石台面养护抛光巾', '12345.67', '60×40cm 灰色 专业款 五条一包'],
+    ] as const;
+    const materials = pricey.map(([name, price, spec], i) => materialJson(APP_API_ORIGIN, `M119${i}`, name, Number(price), spec, '包', 'cloth'));
+    server.state<MaterialCatalogue>('material').materials.set('T110', materials);
+    await openCatalogue(page, openSignedIn);
+    const givesWay = (r: Locator) => r.locator('.material-item__name, .material-item__spec').evaluateAll((els) => els.map((e) => e.scrollWidth > e.clientWidth));
+
+    for (const [name, price] of pricey) {
+      const r = row(page, name);
+      await expectWhole(r.getByText(`￥${price}`), r, [r.getByRole('button', { name: `加入购物车：${name}` })]);
+      await add(page, name);
+      await expectWhole(r.getByText(`￥${price}`), r, [stepper(r)]);
+      expect(await givesWay(r)).toEqual([true, true]);
+    }
+    await bar(page).getByRole('button', { name: '购物车' }).click();
+    for (const [name, price] of pricey) {
+      const r = row(panel(page), name);
+      await expectWhole(r.getByText(`￥${price}`), r, [stepper(r)]);
+    }
+    await bar(page).getByRole('button', { name: '去结算(2)' }).click();
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+    for (const [name, price] of pricey) {
+      const line = page.getByRole('region', { name: '商品' }).getByRole('listitem').filter({ hasText: name });
+      await expectWhole(line.getByText(`￥${price}`), line, [line.getByText('x1', { exact: true })]);
+    }
   });
 
   test('a failed tag shows its failure in the pane, never another tag\'s rows; the retry shows its own', async ({ page, server, openSignedIn }) => {

@@ -1,4 +1,4 @@
-import { test, expect, openPastSplash, seedSignedIn, SPLASH_MS } from './fixtures';
+import { test, expect, fingerTap, openPastSplash, seedSignedIn, SPLASH_MS, APP_API_ORIGIN, gate } from './fixtures';
 
 test.describe('start-up', () => {
   // The first test waits the splash out on real time; the others skip its wait with the page clock.
@@ -18,15 +18,14 @@ test.describe('start-up', () => {
       const name = /\/krzk\/dragonList\/([^/?]+)$/.exec(r.url())?.[1];
       if (name) pictures.add(name);
     });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
+    const script = gate();
     await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await held;
+      await script.held;
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
     await expect.poll(() => [...pictures].sort()).toEqual(['bgOne.png', 'logotex.png', 'zuz.png']);
-    release();
+    script.release();
     await expect(page.getByTestId('splash')).toBeVisible();
   });
 
@@ -72,6 +71,31 @@ test.describe('main page', () => {
     await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
     await page.getByRole('tab', { name: '按制台' }).click();
     await expect(page.getByRole('heading', { name: '工作中心' })).toBeVisible();
+  });
+
+  test('a slow day list of "我的工单" blocks no other tab; its indicator shows once that tab is opened', async ({ page, openSignedIn }) => {
+    const late = gate();
+    let reached = () => {};
+    const held = new Promise<void>((r) => (reached = r));
+    await page.route(`${APP_API_ORIGIN}/api/zavick/orderWorker/getOrderWorkerServiceList`, async (route) => {
+      reached();
+      await late.held;
+      await route.fallback();
+    });
+    await openSignedIn();
+    await held;
+    const indicator = page.getByRole('progressbar', { name: '加载中' });
+    await expect(indicator).toHaveCount(0);
+    // A finger lands on the tab itself, not on an indicator over it.
+    await fingerTap(page, page.getByRole('tab', { name: '个人中心' }));
+    await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+    await expect(indicator).toHaveCount(0);
+    await fingerTap(page, page.getByRole('tab', { name: '我的工单' }));
+    await expect(page.getByRole('heading', { name: '工单任务' })).toBeVisible();
+    await expect(indicator).toBeVisible();
+    late.release();
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await expect(indicator).toHaveCount(0);
   });
 
   test('the back button asks once more before leaving', async ({ page, openSignedIn }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectToasts, holdReply, passThrottle, slowWrite } from './fixtures';
+import { expectWhole } from './boxes';
 import { SECOND_ACCOUNT, SECOND_HEAD_PATH } from '../../server/fixtures/accounts';
 
 const DEFAULT_HEAD = 'http://127.0.0.1:3100/img2/android/default_head.png';
@@ -58,6 +59,18 @@ test.describe('user-center tab', () => {
     await expect(head).toHaveAttribute('src', 'http://127.0.0.1:3100' + SECOND_HEAD_PATH);
     await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   });
+
+  for (const nickname of ['李秀兰秀兰秀兰', '澄'.repeat(200)]) {
+    test(`a ${nickname.length}-character nickname leaves the mobile whole on the profile line`, async ({ page, openSignedIn }) => {
+      await openSignedIn({ tab: '个人中心', edit: (reply) => ((reply.sysWorkerInfo as Record<string, unknown>).swNickname = nickname) });
+      const line = profileCard(page).locator('.mine-user__name');
+      await expect(line).toContainText(`  13800000000`);
+      await expectWhole(line.getByText('13800000000'), line);
+      const name = line.getByText(nickname, { exact: true });
+      await expect(name).toHaveCSS('text-overflow', 'ellipsis');
+      if (nickname.length > 7) expect(await name.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    });
+  }
 });
 
 const SEND = 'chengmumaster/woker/send/validateCode';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts } from './fixtures';
+import { test, expect, expectToasts, APP_API_ORIGIN, gate } from './fixtures';
+import { boxOf } from './boxes';
 
 const LIST_ALL = 'zavick/homeSettings/listAll';
 const USER_HOME = 'zavick/userHome/list';
@@ -32,6 +33,25 @@ test.describe('work center', () => {
     // One load each; the home tab asks for the home list too.
     expect(server.requests(LIST_ALL)).toHaveLength(1);
     expect(server.requests(USER_HOME).map((r) => r.query)).toEqual([{ workerNo: 'W10001' }, { workerNo: 'W10001' }]);
+  });
+
+  test('a late home list moves nothing below: its card holds a loading line one row high meanwhile', async ({ page, openSignedIn }) => {
+    const late = gate();
+    await page.route((url) => url.origin === APP_API_ORIGIN && url.pathname.endsWith(USER_HOME), async (route) => {
+      await late.held;
+      await route.fallback();
+    });
+    await openWorkCenter(page, openSignedIn);
+    const home = card(page, '首页应用');
+    await expect(home.getByRole('heading', { name: '首页应用' })).toBeVisible();
+    await expect(home.getByRole('status')).toHaveText('正在加载');
+    const entry = card(page, '物料申领').getByRole('button', { name: '清洁物料', exact: true });
+    await expect(entry).toBeVisible();
+    const before = await boxOf(entry);
+    late.release();
+    await expect(cells(page, '首页应用')).toHaveText(['日程', '收入管理', '物料订单', '清洁物料']);
+    await expect(home.getByRole('status')).toHaveCount(0);
+    expect(await boxOf(entry)).toEqual(before);
   });
 
   test('an entry opens the page of its place; every category entry the materials', async ({ page, openSignedIn }) => {

@@ -20,7 +20,11 @@ export interface MaterialItemProps {
   steps: MaterialRowSteps;
 }
 
-/** One material on a white card: picture, name, spec, price and the stepper. */
+/**
+ * One material on a white card: picture, name, then the spec with the price at its right end,
+ * and the stepper at the right of the last line. The price is always whole (beside the stepper
+ * a four-digit price would not fit the row): the name and the spec give way.
+ */
 export const MaterialItem = memo(function MaterialItem({ record, quantity, priceText, steps }: MaterialItemProps) {
   const name = record.productName ?? '';
   return (
@@ -28,9 +32,11 @@ export const MaterialItem = memo(function MaterialItem({ record, quantity, price
       <ZkNetImage url={record.productUrl ?? ''} width={84} height={84} className="material-item__picture" />
       <div className="material-item__info">
         <div className="material-item__name">{name}</div>
-        <div className="material-item__spec">{record.productSpec ?? ''}</div>
-        <div className="material-item__last">
+        <div className="material-item__middle">
+          <span className="material-item__spec">{record.productSpec ?? ''}</span>
           <span className="material-item__price">{priceText == null ? '' : '￥' + priceText}</span>
+        </div>
+        <div className="material-item__last">
           <CartStepper
             name={name}
             quantity={quantity}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { usePage } from '@/common/router/page_context';
 import { GlobalAppBar } from '@/common/ui/global_app_bar';
@@ -6,6 +6,7 @@ import { LoadView } from '@/common/ui/load_state_layout';
 import { BusEvents } from '@/common/utils/event_bus';
 import { CommonViewModel } from '@/vm/common_view_model';
 import { WorkOrderViewModel } from '@/vm/order/work_order_view_model';
+import { ShownContext } from '@/vm/page_scope';
 import { UploadImgViewModel } from '@/vm/upload_img_vm';
 import { useCreateViewModel, usePageLoad, usePageScope, useStore } from '@/vm/use_view_model';
 import { WorkOrderHeader } from './date_strip';
@@ -24,7 +25,9 @@ const END_LINE = <div className="wo-list__end">~您已看到底了~</div>;
 /** The work-order tab: a seven-day strip and the chosen day's orders. */
 export function WorkOrderPage() {
   const { pageId } = usePage();
-  const vm = usePageLoad((scope) => new WorkOrderViewModel({ api: scope.api, loading: scope.loading, writes: scope.writes }), {
+  // The day list may load while another tab is chosen: its indicator shows only while this tab is.
+  const shown = useContext(ShownContext);
+  const vm = usePageLoad((scope) => new WorkOrderViewModel({ api: scope.api, loading: scope.loadingWhile(shown), writes: scope.writes }), {
     load: (v) => v.start(),
     reloadOn: [BusEvents.updateTaskStateSuc, BusEvents.submitFollowOrderReportSuc, BusEvents.startServiceSuc],
     reload: (v) => v.loadData(),

@@ -11,7 +11,11 @@ export function MineUserInfoWidget({ onTap }: { onTap: () => void }) {
     <button type="button" className="mine-card mine-user" onClick={onTap}>
       <HeadPicture url={headPictureUrl(sys)} size={60} />
       <span className="mine-user__text">
-        <span className="mine-user__name">{`${textOf(sys?.swNickname)}  ${textOf(sys?.swMobile)}`}</span>
+        {/* Nickname, two blanks, mobile: the mobile is always whole, the nickname takes the room left. */}
+        <span className="mine-user__name">
+          <span className="mine-user__nickname">{textOf(sys?.swNickname)}</span>
+          <span className="mine-user__mobile">{`  ${textOf(sys?.swMobile)}`}</span>
+        </span>
         <span className="mine-user__second">
           <span className="mine-user__badge">{postLabel(worker)}</span>
           <img className="mine-user__sex" src={man ? '/images/mine/sex_man.png' : '/images/mine/sex_weman.png'} alt={man ? '男' : '女'} />

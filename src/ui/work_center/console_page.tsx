@@ -10,10 +10,17 @@ import { CATEGORY_ENTRY_ROUTE, homeEntryRoute } from './console_rules';
 import { ConsoleSectionWidget } from './console_section_widget';
 import './work_center.css';
 
+/** While loading, the home card's line stands where its first row of cells will be, as tall. */
+function homeLineClass(state: LoadState): string {
+  return state === LoadState.State_Loading ? 'wc-card__load wc-card__load--row' : 'wc-card__load';
+}
+
 /**
  * The work-center tab: the home section ("首页应用", the two fixed entries first) and one card per
- * category. It loads once; the home section loads again after every save of the editor. A home
- * section that failed keeps its card, with the failure and "重新加载".
+ * category. It loads once; the home section loads again after every save of the editor. The home
+ * card keeps its place while its list loads (its title and a line one row of cells high), so the
+ * cards below stay where they are when a list of one row answers. A home section that failed
+ * keeps its card, with the failure and "重新加载".
  */
 export function ConsolePage() {
   const vm = usePageLoad((scope) => new ConsoleViewModel({ api: scope.api }), {
@@ -32,11 +39,9 @@ export function ConsolePage() {
         <LoadView view={categories} retry={() => void vm.loadData()}>
           {({ list }) => (
             <div className="wc-cards">
-              {(home.length > 0 || homeView.state === LoadState.State_Error) && (
-                <ConsoleSectionWidget title="首页应用" entries={home} onItemTap={(i) => void appRouter.push(homeEntryRoute(i))}>
-                  <LoadLine state={homeView.state} retry={() => void vm.loadHomeApplicationListData()} className="wc-card__load" />
-                </ConsoleSectionWidget>
-              )}
+              <ConsoleSectionWidget title="首页应用" entries={home} onItemTap={(i) => void appRouter.push(homeEntryRoute(i))}>
+                <LoadLine state={homeView.state} retry={() => void vm.loadHomeApplicationListData()} className={homeLineClass(homeView.state)} />
+              </ConsoleSectionWidget>
               {(list ?? []).map((category, i) => (
                 <ConsoleSectionWidget
                   key={i}
