@@ -158,6 +158,27 @@ export function gate(): Gate {
   return { held, release };
 }
 
+/** Holds the page's requests to `url` on their way (the matched ones, `times` of them if given) until the test lets them go. */
+export async function holdRequests(
+  page: Page,
+  url: Parameters<Page['route']>[0],
+  options?: { times?: number },
+): Promise<{ reached: Promise<void>; release: () => void }> {
+  const hold = gate();
+  let reach: () => void = () => undefined;
+  const reached = new Promise<void>((r) => (reach = r));
+  await page.route(
+    url,
+    async (route) => {
+      reach();
+      await hold.held;
+      await route.fallback();
+    },
+    options,
+  );
+  return { reached, release: hold.release };
+}
+
 /**
  * Holds the next reply of `path` on the stand-in server until the returned release is called
  * (its handler then answers as usual); the test's end lets it go too.

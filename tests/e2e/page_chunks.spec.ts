@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectToasts, openWorkOrderTab, orderRow } from './fixtures';
+import { test, expect, expectToasts, holdRequests, openWorkOrderTab, orderRow } from './fixtures';
 import { CUSTOMERS } from '../../server/fixtures/work_orders';
 
 const DETAIL_CHUNK = '**/assets/service_detail_multi_decoumentary_page-*.js';
@@ -33,12 +33,7 @@ const detailButton = (page: Page) => orderRow(page, '服务单', CUSTOMERS[0].ad
 
 test.describe('pages in their own chunk', () => {
   test('a slow page keeps the list on screen with the loading indicator, and a second tap opens no second page', async ({ page, openSignedIn }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(DETAIL_CHUNK, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdRequests(page, DETAIL_CHUNK);
     await openWorkOrderTab(page, openSignedIn);
     const button = detailButton(page);
     // A double tap, then another once the indicator shows.
@@ -70,12 +65,7 @@ test.describe('pages in their own chunk', () => {
   });
 
   test('a page whose chunk does not arrive in 20 s ends the wait with the toast; the next tap opens it once it does', async ({ page, openSignedIn }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(DETAIL_CHUNK, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdRequests(page, DETAIL_CHUNK);
     await openWorkOrderTab(page, openSignedIn);
     await detailButton(page).click();
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();

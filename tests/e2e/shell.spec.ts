@@ -1,4 +1,4 @@
-import { test, expect, fingerTap, openPastSplash, seedSignedIn, SPLASH_MS, APP_API_ORIGIN, gate } from './fixtures';
+import { test, expect, fingerTap, openPastSplash, seedSignedIn, SPLASH_MS, APP_API_ORIGIN, gate, holdRequests } from './fixtures';
 
 test.describe('start-up', () => {
   // The first test waits the splash out on real time; the others skip its wait with the page clock.
@@ -74,16 +74,9 @@ test.describe('main page', () => {
   });
 
   test('a slow day list of "我的工单" blocks no other tab; its indicator shows once that tab is opened', async ({ page, openSignedIn }) => {
-    const late = gate();
-    let reached = () => {};
-    const held = new Promise<void>((r) => (reached = r));
-    await page.route(`${APP_API_ORIGIN}/api/zavick/orderWorker/getOrderWorkerServiceList`, async (route) => {
-      reached();
-      await late.held;
-      await route.fallback();
-    });
+    const late = await holdRequests(page, `${APP_API_ORIGIN}/api/zavick/orderWorker/getOrderWorkerServiceList`);
     await openSignedIn();
-    await held;
+    await late.reached;
     const indicator = page.getByRole('progressbar', { name: '加载中' });
     await expect(indicator).toHaveCount(0);
     // A finger lands on the tab itself, not on an indicator over it.

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, passTapGuard, passThrottle, shownText, slowWrite } from './fixtures';
+import { test, expect, expectToasts, backTwiceAndTapAgain, holdReply, holdRequests, passTapGuard, passThrottle, shownText, slowWrite } from './fixtures';
 import type { StandInServer } from '../../server/stand_in_server';
 import { trainingRows } from '../../server/fixtures/with_teacher';
 import { chinaDay, type Order } from '../../server/fixtures/work_orders';
@@ -51,13 +51,7 @@ async function takePhoto(page: Page, name: string, tap: () => Promise<void>): Pr
 
 /** Holds every photo upload until the returned function lets them through. */
 async function holdUploads(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((r) => (release = r));
-  await page.route('**/file/oss/uploadFileToSso', async (route) => {
-    await gate;
-    await route.fallback();
-  });
-  return release;
+  return (await holdRequests(page, '**/file/oss/uploadFileToSso')).release;
 }
 
 /** Lets a test make file inputs deaf to their cancel event (`window.noCancelEvent = true`), as engines without that event are. */

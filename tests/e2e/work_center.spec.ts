@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectToasts, APP_API_ORIGIN, gate } from './fixtures';
+import { test, expect, expectToasts, APP_API_ORIGIN, holdRequests } from './fixtures';
 import { boxOf } from './boxes';
 
 const LIST_ALL = 'zavick/homeSettings/listAll';
@@ -36,11 +36,7 @@ test.describe('work center', () => {
   });
 
   test('a late home list moves nothing below: its card holds a loading line one row high meanwhile', async ({ page, openSignedIn }) => {
-    const late = gate();
-    await page.route((url) => url.origin === APP_API_ORIGIN && url.pathname.endsWith(USER_HOME), async (route) => {
-      await late.held;
-      await route.fallback();
-    });
+    const late = await holdRequests(page, (url) => url.origin === APP_API_ORIGIN && url.pathname.endsWith(USER_HOME));
     await openWorkCenter(page, openSignedIn);
     const home = card(page, '首页应用');
     await expect(home.getByRole('heading', { name: '首页应用' })).toBeVisible();

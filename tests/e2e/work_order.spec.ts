@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { APP_API_ORIGIN, test, expect, expectToasts, backTwiceAndTapAgain, gate, holdReply, openWorkOrderTab, orderRow, passThrottle, repliesHandled, shownText, slowWrite } from './fixtures';
+import { APP_API_ORIGIN, test, expect, expectToasts, backTwiceAndTapAgain, gate, holdReply, holdRequests, openWorkOrderTab, orderRow, passThrottle, repliesHandled, shownText, slowWrite } from './fixtures';
 import { CUSTOMERS, FAILING_DAY_MESSAGE } from '../../server/fixtures/work_orders';
 import { CUSTOMER_PHONES } from '../../server/fixtures/customers';
 
@@ -77,15 +77,7 @@ test.describe('work-order tab', () => {
   test('a reply for a day no longer chosen is dropped', async ({ page, server, openSignedIn }) => {
     await openWorkOrderTab(page, openSignedIn);
     // Tomorrow's request is held on its way until yesterday's list shows.
-    let release = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    let reached = () => {};
-    const holding = new Promise<void>((r) => (reached = r));
-    await page.route(`${APP_API_ORIGIN}/api/${LIST}`, async (route) => {
-      reached();
-      await gate;
-      await route.fallback();
-    }, { times: 1 });
+    const { reached: holding, release } = await holdRequests(page, `${APP_API_ORIGIN}/api/${LIST}`, { times: 1 });
     const isTomorrow = (r: Request) => r.url().includes(LIST) && r.postData()?.includes(chinaDay(1).iso) === true;
     const late = page.waitForEvent('requestfinished', isTomorrow);
     await dayTile(page, 1).click();
