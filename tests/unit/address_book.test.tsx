@@ -10,7 +10,7 @@ import { contactLine, fullAddress, regionText } from '@/ui/user/address/address_
 import { AddressListViewModel } from '@/vm/address/address_list_view_model';
 import { ADDRESS_KEYS } from '../../server/fixtures/address';
 import { addressModule } from '../../server/routes/address';
-import { fakeApi, refused, settle, toastsOfEachTest } from './support/fakes';
+import { fakeApi, refused, settle, toastsOfEachTest, withWrites } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { readOutcome } from './support/records';
 import { renderPage } from './support/render_page';
@@ -71,17 +71,17 @@ describe('AddressListViewModel', () => {
     ['an empty list', { code: 0, message: 'ok', data: [] }, LoadState.State_Success, 0],
     ['two rows', { code: 0, message: 'ok', data: [full, { ...full, id: 503 }] }, LoadState.State_Success, 2],
   ])('a reply with %s', async (_n, reply, state, rows) => {
-    const vm = new AddressListViewModel({ api: fakeApi({ [LIST]: reply }), workNo: () => 'W1' });
+    const vm = new AddressListViewModel({ ...withWrites(fakeApi({ [LIST]: reply })), workNo: () => 'W1' });
     await vm.loadAddressListData();
     expect(vm.book.state).toBe(state);
     expect(vm.book.data?.rows ?? []).toHaveLength(rows);
   });
 
   it('a failure toasts and offers a retry; a row of the wrong kind fails the whole list', async () => {
-    const vm = new AddressListViewModel({ api: fakeApi({ [LIST]: refused('查询失败') }), workNo: () => 'W1' });
+    const vm = new AddressListViewModel({ ...withWrites(fakeApi({ [LIST]: refused('查询失败') })), workNo: () => 'W1' });
     await vm.loadAddressListData();
     expect(vm.book.state).toBe(LoadState.State_Error);
-    const bad = new AddressListViewModel({ api: fakeApi({ [LIST]: { code: 0, message: 'ok', data: [{ ...full, name: 1 }] } }), workNo: () => 'W1' });
+    const bad = new AddressListViewModel({ ...withWrites(fakeApi({ [LIST]: { code: 0, message: 'ok', data: [{ ...full, name: 1 }] } })), workNo: () => 'W1' });
     await bad.loadAddressListData();
     expect(bad.book.state).toBe(LoadState.State_Error);
     expect(toasts).toEqual([
@@ -92,8 +92,8 @@ describe('AddressListViewModel', () => {
 
   it('asks by worker number, and with none sends no query', async () => {
     const api = fakeApi({ [LIST]: { code: 0, message: 'ok', data: [] } });
-    await new AddressListViewModel({ api, workNo: () => 'W 1' }).loadAddressListData();
-    await new AddressListViewModel({ api, workNo: () => '' }).loadAddressListData();
+    await new AddressListViewModel({ ...withWrites(api), workNo: () => 'W 1' }).loadAddressListData();
+    await new AddressListViewModel({ ...withWrites(api), workNo: () => '' }).loadAddressListData();
     expect(api.calls.map((c) => c.path)).toEqual([`${LIST}?workerNo=W%201`, LIST]);
   });
 
@@ -104,7 +104,7 @@ describe('AddressListViewModel', () => {
       [UPDATE]: () => (ok ? { code: 0, message: 'ok' } : refused('修改失败')),
       [REMOVE]: { code: 0, message: 'ok' },
     });
-    const vm = new AddressListViewModel({ api, workNo: () => 'W1' });
+    const vm = new AddressListViewModel({ ...withWrites(api), workNo: () => 'W1' });
     await vm.loadAddressListData();
     const [text1, marked] = vm.book.data!.rows;
     expect(await vm.toggleReceiving(text1)).toBe(true);

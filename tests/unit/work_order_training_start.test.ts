@@ -66,7 +66,7 @@ function deps(over: Partial<TrainingStartDeps> & { client: ApiClient }): Trainin
     api: over.client,
     position: over.position ?? (async () => pointNorth(10)),
     photos: over.photos ?? camera(),
-    writes: over.writes,
+    writes: over.writes ?? new WriteRunner({ api: over.client }),
     now: over.now ?? (() => new Date(2026, 0, 2, 3, 4, 5)),
     // The worker taps "马上拍摄" at once.
     showTip:

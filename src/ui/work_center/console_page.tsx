@@ -16,7 +16,7 @@ import './work_center.css';
  * section that failed keeps its card, with the failure and "重新加载".
  */
 export function ConsolePage() {
-  const vm = usePageLoad((scope) => new ConsoleViewModel({ api: scope.api }), {
+  const vm = usePageLoad((scope) => new ConsoleViewModel({ api: scope.api, writes: scope.writes }), {
     load: (v) => v.loadData(),
     reloadOn: [BusEvents.updateHomeSetting],
     reload: (v) => v.loadHomeApplicationListData(),

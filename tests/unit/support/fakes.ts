@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { JsonResult } from '@/net/json_result';
-import { foldReply, type ApiClient } from '@/net/service_util';
+import { foldReply, writeClientOver, type ApiClient, type WriteClient } from '@/net/service_util';
+import { WriteRunner } from '@/vm/page_writes';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { bus } from '@/common/utils/event_bus';
 
@@ -30,6 +31,14 @@ export function recordingApi(inner: ApiClient): RecordingApi {
     },
   };
 }
+
+type Upload = (path: string, form: FormData) => Promise<unknown>;
+
+/** A view model's writes in a test: a runner over the test's fake, so writes are recorded with the reads. */
+export const writesOver = (api: ApiClient = fakeApi(), upload?: Upload): WriteRunner => new WriteRunner({ api, upload });
+
+/** A write client over the test's fake, for a call that takes one directly. */
+export const writeClientOf = (api: ApiClient = fakeApi(), upload?: Upload): WriteClient => writeClientOver(api, upload);
 
 type Envelope = Record<string, unknown>;
 type Reply = JsonResult | Envelope | ((call: FakeCall) => Envelope);
@@ -100,3 +109,6 @@ export function listen(name: string): { heard: unknown[]; stop: () => void } {
   });
   return { heard, stop: () => (active = false) };
 }
+
+/** A view model's server calls in a test: its reads and its writes over the same fake. */
+export const withWrites = <A extends ApiClient>(api: A): { api: A; writes: WriteRunner } => ({ api, writes: writesOver(api) });

@@ -1,10 +1,10 @@
-import { WithTeacherApi } from '@/net/api/with_teacher_api';
+import { WithTeacherWrites } from '@/net/api/with_teacher_api';
 import type { Writes } from '@/vm/page_writes';
 
 /**
  * One write of a training page, its requests on the writes' client. False when the server
  * refused it, and when another write of the page still runs (then nothing was sent).
  */
-export async function trainingWrite(writes: Writes, task: (calls: WithTeacherApi) => Promise<boolean>): Promise<boolean> {
-  return (await writes.run((api) => task(new WithTeacherApi(api)))) === true;
+export async function trainingWrite(writes: Writes, task: (calls: WithTeacherWrites) => Promise<boolean>): Promise<boolean> {
+  return (await writes.run((api) => task(new WithTeacherWrites(api)))) === true;
 }
