@@ -117,7 +117,7 @@ describe('page scope', () => {
     expect(api.sent).toEqual(['first']);
   });
 
-  it('a write holds the page under its indicator, counts once, and is not dropped when the page closes', async () => {
+  it('a write holds its page under its indicator, counts once, and is not dropped when the page closes', async () => {
     const api = slowApi();
     const pageId = openPage();
     const scope = pageScopeOf(pageId, api);
@@ -150,6 +150,59 @@ describe('page scope', () => {
     expect(steps).toEqual(['saved']);
     expect(appRouter.backHeld).toBe(false);
     expect(Overlay.getSnapshot().loading.visible).toBe(false);
+  });
+
+  it('a page closed while its write runs refuses no back on the pages after it; the outcome still reaches the caller', async () => {
+    const api = slowApi();
+    const pageId = openPage();
+    const outcome = pageScopeOf(pageId, api).writes.run(async (w) => {
+      await w.post('save', {});
+      return 'saved';
+    });
+    await settle();
+    expect(appRouter.backHeld).toBe(true);
+
+    // A forced sign-out: the stack becomes another page, and the worker goes on from there.
+    appRouter.go('/main');
+    const next = openPage();
+    await settle();
+    expect(appRouter.backHeld).toBe(false);
+    await appRouter.back();
+    await settle();
+    expect(appRouter.entries.map((e) => e.id)).not.toContain(next);
+
+    api.answer();
+    expect(await outcome).toBe('saved');
+  });
+
+  it("a write that awaits its closed page's reads holds nothing: back, the indicator and other writes stay free", async () => {
+    const api = slowApi();
+    const pageId = openPage();
+    const scope = pageScopeOf(pageId, api);
+    let go: () => void = () => undefined;
+    const later = new Promise<void>((r) => (go = r));
+    void scope.writes.run(async (w) => {
+      await later;
+      await scope.api.get('reread');
+      await w.post('never', {});
+    });
+    await settle();
+    appRouter.pop();
+    go();
+    await settle();
+    expect(api.sent).toEqual([]);
+    expect(appRouter.backHeld).toBe(false);
+    expect(Overlay.getSnapshot().loading.visible).toBe(false);
+
+    const other = openPage();
+    const write = pageScopeOf(other, api).writes.run(async (w) => w.post('other', {}));
+    await settle();
+    api.answer();
+    await write;
+    await appRouter.back();
+    await settle();
+    expect(api.sent).toEqual(['other']);
+    expect(appRouter.entries.map((e) => e.id)).not.toContain(other);
   });
 
   it('after a write ends, failed or not, back and the next write work again', async () => {
