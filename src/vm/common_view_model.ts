@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/vm/base_view_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
-import { CustomerApi, CustomerPaths, CustomerWrites } from '@/net/api/customer_api';
+import { CustomerApi, CustomerWrites } from '@/net/api/customer_api';
 import { parseCoordinate as parseCoordinateText } from '@/net/model/order/user_lan_long_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
@@ -8,9 +8,6 @@ import { MapsSheet, NAV_FAILED_TEXT } from '@/common/ui/maps_sheet';
 import { canOpenUrl, openUrl } from '@/platform/launcher';
 import { openMapMarker, type InstalledMapApp, type MapMarker } from '@/platform/map_apps';
 import type { Writes } from '@/vm/page_writes';
-
-export const DECODE_PATH = CustomerPaths.decode;
-export const REMIND_PATH = CustomerPaths.remind;
 
 export const CommonTexts = {
   emptyAddress: '地址为空',

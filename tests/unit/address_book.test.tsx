@@ -10,11 +10,13 @@ import { contactLine, fullAddress, regionText } from '@/ui/user/address/address_
 import { AddressListViewModel } from '@/vm/address/address_list_view_model';
 import { ADDRESS_KEYS } from '../../server/fixtures/address';
 import { addressModule } from '../../server/routes/address';
-import { fakeApi, refused, settle, toastsOfEachTest, withWrites } from './support/fakes';
+import { fakeApi, refused, settle, toastsOfEachTest, withWrites, busListenersOfEachTest } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { readOutcome } from './support/records';
 import { renderPage } from './support/render_page';
 import { asDemoWorker } from './support/demo_worker';
+
+const listeners = busListenersOfEachTest();
 
 const LIST = 'zavick/workerAddress/listByWorkerNo';
 const UPDATE = 'zavick/workerAddress/updateAddress';
@@ -178,8 +180,7 @@ describe('MyAddressPage', () => {
 
   it('reloads on "updateAddressListKey" keeping the rows shown, and leaves no listener behind', async () => {
     const page = await openBook();
-    const listeners = bus.listenerCount(BusEvents.updateAddressListKey);
-    expect(listeners).toBe(1);
+    expect(listeners(BusEvents.updateAddressListKey)).toBe(1);
     page.standIn.state.addresses.splice(0, 1);
     act(() => bus.emit(BusEvents.updateAddressListKey));
     // The old rows stay up while the reload runs: no loading view in between.
@@ -188,7 +189,7 @@ describe('MyAddressPage', () => {
     await act(settle);
     expect(screen.queryByText('张江路100号', { exact: false })).toBeNull();
     await page.back();
-    expect(bus.listenerCount(BusEvents.updateAddressListKey)).toBe(0);
+    expect(listeners(BusEvents.updateAddressListKey)).toBe(0);
   });
 
   it('as a chooser a row tap hands that address over and closes the book; the edit icon does not choose', async () => {

@@ -11,7 +11,9 @@ import { BaseViewModel } from '@/vm/base_view_model';
 import { pageScopeOf, type PageScope } from '@/vm/page_scope';
 import { usePageLoad } from '@/vm/use_view_model';
 import { handleRedirect, registerSingletons, appLogic } from '@/app_logic';
-import { settle } from './support/fakes';
+import { settle, busListenersOfEachTest } from './support/fakes';
+
+const listeners = busListenersOfEachTest();
 
 const texts = (place: string) =>
   Overlay.getSnapshot()
@@ -257,7 +259,7 @@ describe('usePageLoad', () => {
   });
 
   it('opening and closing a page many times leaves no listener on the bus', () => {
-    const before = bus.listenerCount('probeEvent');
+    const before = listeners('probeEvent');
     for (let i = 0; i < 20; i++) {
       const view = render(
         <PageContext.Provider value={{ pageId: 1000 + i, isTop: true, query: {} }}>
@@ -266,6 +268,6 @@ describe('usePageLoad', () => {
       );
       view.unmount();
     }
-    expect(bus.listenerCount('probeEvent')).toBe(before);
+    expect(listeners('probeEvent')).toBe(before);
   });
 });

@@ -1,12 +1,9 @@
 import type { ApiResult } from '@/net/api_result';
-import { AccountPaths, AccountWrites } from '@/net/api/account_api';
+import { AccountWrites } from '@/net/api/account_api';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
 import type { Writes } from '@/vm/page_writes';
-
-/** The sign-in and account paths. */
-export const LoginPaths = AccountPaths;
 
 export const LoginTexts = {
   enterAccount: '请输入手机号或工号',

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { JsonResult } from '@/net/json_result';
 import { foldReply, writeClientOver, type ApiClient, type WriteClient } from '@/net/service_util';
 import { WriteRunner } from '@/vm/page_writes';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
-import { bus } from '@/common/utils/event_bus';
+import { bus, EventBus } from '@/common/utils/event_bus';
 
 /** One call a view model made; `json` is the caller's isJson flag when it passed one. */
 export interface FakeCall {
@@ -90,6 +90,32 @@ export function toastsOfEachTest(): [string, string][] {
   });
   afterEach(() => stop());
   return toasts;
+}
+
+/**
+ * The listeners that `bus.listen` added while the running test ran and that are still on the
+ * bus, by event name: a closed page must leave none behind.
+ */
+export function busListenersOfEachTest(): (name: string) => number {
+  const live = new Map<string, number>();
+  const count = (name: string, by: number) => live.set(name, (live.get(name) ?? 0) + by);
+  let spy: MockInstance<EventBus['listen']> | undefined;
+  beforeEach(() => {
+    live.clear();
+    const listen = EventBus.prototype.listen;
+    spy = vi.spyOn(bus, 'listen').mockImplementation((name, listener) => {
+      const remove = listen.call(bus, name, listener);
+      count(name, 1);
+      let on = true;
+      return () => {
+        if (on) count(name, -1);
+        on = false;
+        remove();
+      };
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+  return (name) => live.get(name) ?? 0;
 }
 
 /** Closes every dialog still open (tests share the one overlay store). */
