@@ -209,4 +209,21 @@ describe('MyAddressPage', () => {
     expect(chosen.map((a) => a.id)).toEqual([502]);
     expect(page.locations()).toEqual(['/test-base', '/test-other']);
   });
+
+  it('as a chooser a row is a button to the keyboard, Enter and Space choosing; in the book itself a row is none', async () => {
+    await openBook();
+    expect(within(rowOf('文三路88号')).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['编辑地址']);
+    const chosen: AddressModel[] = [];
+    for (const key of ['Enter', ' ']) {
+      await act(async () => {
+        void appRouter.pushElement(<MyAddressPage onSelect={(a) => chosen.push(a)} />);
+        await settle();
+      });
+      const rows = await screen.findAllByRole('button', { name: /文三路88号/ });
+      const choice = rows.at(-1) as HTMLElement;
+      expect(choice.tabIndex).toBe(0);
+      await act(async () => fireEvent.keyDown(choice, { key }));
+    }
+    expect(chosen.map((a) => a.id)).toEqual([502, 502]);
+  });
 });
