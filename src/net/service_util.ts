@@ -114,6 +114,12 @@ export interface WriteClient {
   upload(path: string, form: FormData): Promise<unknown>;
 }
 
+/**
+ * What sends a multipart form (the photo uploads): a write's client, or a page's `writes.uploads`
+ * for the photos the page tracks itself. A read client has no such call.
+ */
+export type FormSender = Pick<WriteClient, 'upload'>;
+
 /** Sends a multipart form through the HTTP layer without any signal. */
 export const sendForm = (path: string, form: FormData): Promise<unknown> => HttpUtil.post(path, form);
 

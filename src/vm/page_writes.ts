@@ -1,5 +1,5 @@
 import { KRLoading } from '@/common/utils/kr_toast';
-import { defaultApi, writeClientOver, type ApiClient, type WriteClient } from '@/net/service_util';
+import { defaultApi, writeClientOver, type ApiClient, type FormSender, type WriteClient } from '@/net/service_util';
 
 /** The blocking indicator a write runs under. */
 export interface WriteIndicator {
@@ -22,6 +22,11 @@ export interface Writes {
   run<T>(task: (client: WriteClient) => Promise<T>, text?: string): Promise<T | null>;
   /** A write of this page is running. */
   readonly running: boolean;
+  /**
+   * The uploads of photos that the page tracks itself (a slot's photo, which leaving the page
+   * waits for): over the writes' client, so never aborted, but neither blocking nor one of them.
+   */
+  readonly uploads: FormSender;
 }
 
 export interface WriteRunnerDeps {
@@ -48,6 +53,10 @@ export class WriteRunner implements Writes {
 
   get running(): boolean {
     return this.busy;
+  }
+
+  get uploads(): FormSender {
+    return { upload: this.client.upload };
   }
 
   async run<T>(task: (client: WriteClient) => Promise<T>, text?: string): Promise<T | null> {

@@ -118,7 +118,7 @@ describe('requests on the phones go through the native HTTP layer', () => {
   it('uploads the photo form as multipart parts: fileDir, then the file in base64 with its name and type', async () => {
     native.reply(200, { code: 0, data: ['http://img/1.jpg'] });
     const photo = { blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }), name: 'a.jpg' };
-    expect(await new UploadImgViewModel({ writes: new WriteRunner() }).fileUploadByPath(photo, 'IMG_1.jpg', writeClientOver(defaultApi))).toEqual(['http://img/1.jpg']);
+    expect(await new UploadImgViewModel({ uploads: new WriteRunner().uploads }).fileUploadByPath(photo, 'IMG_1.jpg', writeClientOver(defaultApi))).toEqual(['http://img/1.jpg']);
     const [call] = native.sent;
     expect([call.method, call.url, call.dataType]).toEqual(['POST', Settings.apiBaseUrl + 'file/oss/uploadFileToSso', 'formData']);
     // The layer adds the boundary itself; it writes the parts only under this bare type.

@@ -3,7 +3,7 @@ import { compressedSize } from '@/platform/image_compressor';
 import { foldUploadReply, UploadImgViewModel, type PhotoFile, type UploadDeps } from '@/vm/upload_img_vm';
 import { createPermissionManager, permissionTypeText, PermissionType, type PermissionDeps } from '@/common/utils/permission_manager';
 import { inProcessStandIn } from './support/in_process_stand_in';
-import { fakeApi, toastsOfEachTest, writeClientOf, writesOver } from './support/fakes';
+import { toastsOfEachTest } from './support/fakes';
 import { customerModule } from '../../server/routes/customer';
 
 const toasts = toastsOfEachTest();
@@ -44,11 +44,11 @@ describe('foldUploadReply', () => {
 describe('UploadImgViewModel', () => {
   type Upload = (path: string, form: FormData) => Promise<unknown>;
   /** The view model; a photo it takes on its own is uploaded over `upload`. */
-  function vmWith({ upload, ...deps }: Partial<Omit<UploadDeps, 'writes'>> & { upload?: Upload } = {}) {
-    return new UploadImgViewModel({ now: () => 1700000000000, writes: writesOver(fakeApi(), upload), ...deps });
+  function vmWith({ upload = async () => ({ code: 0, data: [] }), ...deps }: Partial<Omit<UploadDeps, 'uploads'>> & { upload?: Upload } = {}) {
+    return new UploadImgViewModel({ now: () => 1700000000000, uploads: { upload }, ...deps });
   }
-  /** A write's client whose uploads go to `upload`. */
-  const over = (upload: Upload) => writeClientOf(fakeApi(), upload);
+  /** A write's client as far as an upload goes: its uploads go to `upload`. */
+  const over = (upload: Upload) => ({ upload });
 
   it('compresses to the fixed JPEG copy with quality 80 and minimum 500 × 500; a failed compression gives none', async () => {
     const seen: unknown[] = [];

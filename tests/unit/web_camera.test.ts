@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DISMISS_GRACE_MS, pickFromFileInput } from '@/platform/camera';
 import { UploadImgViewModel, UploadLock, type UploadDeps } from '@/vm/upload_img_vm';
-import { fakeApi, writesOver } from './support/fakes';
 
 const env = { doc: document, win: window };
 const fileInput = () => document.body.querySelector<HTMLInputElement>('input[type=file]');
@@ -99,12 +98,12 @@ function setVisibility(state: DocumentVisibilityState): void {
 
 describe('one photo at a time', () => {
   const uploaded = { code: 0, data: ['http://img/1.jpg'] };
-  function vmWith({ upload = async () => uploaded, ...over }: Partial<Omit<UploadDeps, 'writes'>> & { upload?: () => Promise<unknown> }) {
+  function vmWith({ upload = async () => uploaded, ...over }: Partial<Omit<UploadDeps, 'uploads'>> & { upload?: () => Promise<unknown> }) {
     return new UploadImgViewModel({
       lock: new UploadLock(),
       checkPermitCamera: async () => true,
       compress: async () => null,
-      writes: writesOver(fakeApi(), upload),
+      uploads: { upload },
       ...over,
     });
   }

@@ -81,7 +81,7 @@ async function runStart(order: StartOrder, deps: TrainingStartDeps): Promise<boo
   // The start time is the moment the tip opens, however long the photo takes.
   const startServiceTime = formatStartTime((deps.now ?? (() => new Date()))());
   LogUtils.d('_startWithTeacher startServiceTime=' + startServiceTime);
-  const photos = deps.photos ?? new UploadImgViewModel({ writes });
+  const photos = deps.photos ?? new UploadImgViewModel({ uploads: writes.uploads });
 
   // The photo is the worker's pick; its upload and record are one write, sent whatever becomes of the page.
   const recordPhoto = async (): Promise<boolean> => {

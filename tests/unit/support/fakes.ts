@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { JsonResult } from '@/net/json_result';
-import { foldReply, writeClientOver, type ApiClient, type WriteClient } from '@/net/service_util';
+import { foldReply, type ApiClient } from '@/net/service_util';
 import { WriteRunner } from '@/vm/page_writes';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { bus, EventBus } from '@/common/utils/event_bus';
@@ -36,9 +36,6 @@ type Upload = (path: string, form: FormData) => Promise<unknown>;
 
 /** A view model's writes in a test: a runner over the test's fake, so writes are recorded with the reads. */
 export const writesOver = (api: ApiClient = fakeApi(), upload?: Upload): WriteRunner => new WriteRunner({ api, upload });
-
-/** A write client over the test's fake, for a call that takes one directly. */
-export const writeClientOf = (api: ApiClient = fakeApi(), upload?: Upload): WriteClient => writeClientOver(api, upload);
 
 type Envelope = Record<string, unknown>;
 type Reply = JsonResult | Envelope | ((call: FakeCall) => Envelope);

@@ -36,7 +36,7 @@ export class WithTeacherContentAreaViewModel extends BaseViewModel<AreaState> {
     this.calls = new WithTeacherApi(deps.api ?? defaultApi);
     this.loading = deps.loading ?? KRLoading;
     this.writes = deps.writes;
-    this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel({ writes: deps.writes }), {
+    this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel({ uploads: deps.writes.uploads }), {
       mark: (uploading) => this.setState({ uploading }),
       put: (side, index, url) => (side === 'before' ? this.putBeforePhoto(index, url) : this.putAfterPhoto(index, url)),
     }, this.loading);

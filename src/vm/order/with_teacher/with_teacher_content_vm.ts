@@ -73,7 +73,7 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     this.now = deps.now ?? (() => new Date());
     this.loading = deps.loading ?? KRLoading;
     this.writes = deps.writes;
-    this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel({ writes: deps.writes }), {
+    this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel({ uploads: deps.writes.uploads }), {
       mark: (uploading) => this.setState({ uploading }),
       put: (side, index, url) => (side === 'before' ? this.putBeforePhoto(index, url) : this.putAfterPhoto(index, url)),
     }, this.loading);
