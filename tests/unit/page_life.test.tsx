@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '@/common/router/app_router';
 import { PageContext } from '@/common/router/page_context';
@@ -12,6 +12,7 @@ import { pageScopeOf, type PageScope } from '@/vm/page_scope';
 import { usePageLoad } from '@/vm/use_view_model';
 import { handleRedirect, registerSingletons, appLogic } from '@/app_logic';
 import { settle, busListenersOfEachTest } from './support/fakes';
+import { renderPage } from './support/render_page';
 
 const listeners = busListenersOfEachTest();
 
@@ -221,6 +222,22 @@ describe('page scope', () => {
     await appRouter.back();
     await settle();
     expect(appRouter.entries.map((e) => e.id)).not.toContain(pageId);
+  });
+});
+
+describe('back arrows', () => {
+  it("the sign-in pages' arrow goes through the hold: refused while the page's write runs, then it closes the page", async () => {
+    const api = slowApi();
+    const page = await renderPage('/PhoneLogin', api);
+    fireEvent.change(await screen.findByRole('textbox', { name: '手机号' }), { target: { value: '13800000000' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await act(settle);
+    expect(api.sent).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(page.locations().at(-1)).toBe('/PhoneLogin');
+    await act(async () => api.answer());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(page.locations()).toEqual(['/test-base']);
   });
 });
 
