@@ -102,9 +102,9 @@ export interface ApiClient {
 }
 
 /**
- * The server calls of one write: only a page's `writes` hands one out, a closing page never
- * aborts them, and a read client cannot stand in for one. Every request that changes something
- * on the server takes this client.
+ * The server calls of one write: a page's `writes` hands one to each write task, a closing page
+ * never aborts them, and a read client cannot stand in for one. Every request that changes
+ * something on the server takes this client.
  */
 export interface WriteClient {
   readonly kind: 'write';
