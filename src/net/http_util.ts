@@ -26,13 +26,15 @@ const DROPPED_TEXT = 'dropped';
  */
 export const STALL_TIMEOUT_MS = 30_000;
 /**
- * The phones' native HTTP layer reports no progress, so there the rule is kept by the layer's
- * own time-outs: STALL_TIMEOUT_MS to connect and STALL_TIMEOUT_MS of silence while waiting for
- * the reply (iOS has one time-out, for any silence); neither cuts off an upload that keeps
- * moving. Since the app cannot see an upload move, it waits this long in all and then gives
- * the call up as timed out, in case the layer misses a stalled upload or never answers.
+ * The longest a request may take in all, on the phones as on the web: a reply that keeps
+ * trickling, or an upload that crawls, is given up as timed out after this long.
+ *
+ * The phones' native HTTP layer reports no progress, so there the stall rule is kept by the
+ * layer's own time-outs: STALL_TIMEOUT_MS to connect and STALL_TIMEOUT_MS of silence while
+ * waiting for the reply (iOS has one time-out, for any silence); this limit also covers a
+ * layer that misses a stalled upload or never answers.
  */
-export const NATIVE_TOTAL_LIMIT_MS = 120_000;
+export const REQUEST_TOTAL_LIMIT_MS = 120_000;
 
 const SIGN_OUT_STATUS = 401;
 const SIGN_OUT_CODE = 2000;
@@ -64,7 +66,7 @@ export function describeFailure(error: AxiosError): string {
   if (isJsonMap(body) && body.code !== 0 && typeof body.message === 'string' && StringUtils.isNotEmpty(body.message)) return body.message;
   const status = error.response?.status;
   if (status) return `请求失败(${status})`;
-  // The only cancellation is the stall timer's.
+  // The only cancellation is the timers' (stall or total).
   if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ERR_CANCELED) return TIMEOUT_TEXT;
   return '网络连接失败，请重试';
 }
@@ -133,12 +135,13 @@ function installInterceptors(client: AxiosInstance, path: string, sent: SentWith
 }
 
 /**
- * Aborts the request when it shows no sign of life for STALL_TIMEOUT_MS, or at once when the
- * caller's signal aborts.
+ * Aborts the request when it shows no sign of life for STALL_TIMEOUT_MS, when it has run for
+ * REQUEST_TOTAL_LIMIT_MS in all, or at once when the caller's signal aborts.
  */
 function stallTimer(caller?: AbortSignal): { signal: AbortSignal; alive: () => void; stop: () => void } {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const total = setTimeout(() => controller.abort(), REQUEST_TOTAL_LIMIT_MS);
   const alive = (): void => {
     clearTimeout(timer);
     timer = setTimeout(() => controller.abort(), STALL_TIMEOUT_MS);
@@ -152,6 +155,7 @@ function stallTimer(caller?: AbortSignal): { signal: AbortSignal; alive: () => v
     alive,
     stop: () => {
       clearTimeout(timer);
+      clearTimeout(total);
       caller?.removeEventListener('abort', drop);
     },
   };
@@ -168,12 +172,12 @@ const isNativeShell = (): boolean => shell.platform() !== 'web';
 
 /**
  * How a request leaves: the native HTTP layer on the phones, the browser's XHR under the stall
- * timer on the web. Aborting `caller` (its page closed) ends the wait on either.
+ * and total timers on the web. Aborting `caller` (its page closed) ends the wait on either.
  */
 function transport(caller?: AbortSignal): { options: AxiosRequestConfig; stop: () => void } {
   if (isNativeShell()) {
     const adapter = nativeHttpAdapter(shell.bridge, { connectMs: STALL_TIMEOUT_MS, readMs: STALL_TIMEOUT_MS });
-    return { options: { adapter, timeout: NATIVE_TOTAL_LIMIT_MS, signal: caller }, stop: () => undefined };
+    return { options: { adapter, timeout: REQUEST_TOTAL_LIMIT_MS, signal: caller }, stop: () => undefined };
   }
   const stall = stallTimer(caller);
   return { options: { signal: stall.signal, onUploadProgress: stall.alive, onDownloadProgress: stall.alive }, stop: stall.stop };

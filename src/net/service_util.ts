@@ -91,10 +91,46 @@ export interface CallOptions {
   readonly signal?: AbortSignal;
 }
 
-/** The server calls a view model needs; tests pass a fake. */
+/**
+ * The server calls of a page's reads; tests pass a fake. Queries go out as GET or POST (some
+ * lists are asked for with a POST body). A write client is never one: `kind` tells them apart.
+ */
 export interface ApiClient {
+  readonly kind?: 'read';
   get(path: string, options?: CallOptions): Promise<JsonResult>;
   post(path: string, body?: Record<string, unknown>, isDefaultContentType?: boolean, options?: CallOptions): Promise<JsonResult>;
+}
+
+/**
+ * The server calls of one write: a page's `writes` hands one to each write task, a closing page
+ * never aborts them, and a read client cannot stand in for one. Every request that changes
+ * something on the server takes this client.
+ */
+export interface WriteClient {
+  readonly kind: 'write';
+  get(path: string): Promise<JsonResult>;
+  post(path: string, body?: Record<string, unknown>, isDefaultContentType?: boolean): Promise<JsonResult>;
+  /** POSTs a multipart form as it is and gives the decoded reply (the caller reads its envelope). */
+  upload(path: string, form: FormData): Promise<unknown>;
+}
+
+/**
+ * What sends a multipart form (the photo uploads): a write's client, or a page's `writes.uploads`
+ * for the photos the page tracks itself. A read client has no such call.
+ */
+export type FormSender = Pick<WriteClient, 'upload'>;
+
+/** Sends a multipart form through the HTTP layer without any signal. */
+export const sendForm = (path: string, form: FormData): Promise<unknown> => HttpUtil.post(path, form);
+
+/** A write client over `base` (never a client that a closing page aborts); the uploads over `upload`. */
+export function writeClientOver(base: ApiClient, upload: (path: string, form: FormData) => Promise<unknown> = sendForm): WriteClient {
+  return {
+    kind: 'write',
+    get: (path) => base.get(path),
+    post: (path, body, isJson) => base.post(path, body, isJson),
+    upload,
+  };
 }
 
 export const defaultApi: ApiClient = {

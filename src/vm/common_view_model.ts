@@ -1,16 +1,13 @@
 import { BaseViewModel } from '@/vm/base_view_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
-import { CustomerApi, CustomerPaths } from '@/net/api/customer_api';
+import { CustomerApi, CustomerWrites } from '@/net/api/customer_api';
 import { parseCoordinate as parseCoordinateText } from '@/net/model/order/user_lan_long_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
 import { MapsSheet, NAV_FAILED_TEXT } from '@/common/ui/maps_sheet';
 import { canOpenUrl, openUrl } from '@/platform/launcher';
 import { openMapMarker, type InstalledMapApp, type MapMarker } from '@/platform/map_apps';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
-
-export const DECODE_PATH = CustomerPaths.decode;
-export const REMIND_PATH = CustomerPaths.remind;
+import type { Writes } from '@/vm/page_writes';
 
 export const CommonTexts = {
   emptyAddress: '地址为空',
@@ -56,11 +53,11 @@ export function telLink(number: string): string | null {
 export class CommonViewModel extends BaseViewModel {
   private readonly deps: CommonDeps;
 
-  constructor(deps: Partial<CommonDeps> = {}) {
+  constructor(deps: Partial<CommonDeps> & Pick<CommonDeps, 'writes'>) {
     super({});
     this.deps = {
       api: deps.api ?? defaultApi,
-      writes: deps.writes ?? new WriteRunner({ api: deps.api }),
+      writes: deps.writes,
       canOpenUrl: deps.canOpenUrl ?? canOpenUrl,
       openUrl: deps.openUrl ?? openUrl,
       showMaps: deps.showMaps ?? ((onChoose, ownerPageId) => MapsSheet.show(onChoose, ownerPageId)),
@@ -115,7 +112,7 @@ export class CommonViewModel extends BaseViewModel {
   /** Sends the customer the reminder message of the order (the page has asked to confirm); a write of the page. */
   async sendMsg(serviceId: unknown): Promise<void> {
     const id = serviceId == null ? null : String(serviceId);
-    const result = await this.deps.writes.run((api) => new CustomerApi(api).remind(id));
+    const result = await this.deps.writes.run((api) => new CustomerWrites(api).remind(id));
     if (result?.ok) KRToast.noticeCenterToast(CommonTexts.sent);
   }
 }

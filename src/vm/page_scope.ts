@@ -29,7 +29,7 @@ export class PageScope {
   /** The page's reads. */
   readonly api: ApiClient;
   readonly loading: Loading;
-  /** The page's writes: sent whatever becomes of the page, one at a time, back refused meanwhile. */
+  /** The page's writes: sent whatever becomes of the page, one at a time, back on the page refused meanwhile. */
   readonly writes: Writes;
 
   constructor(
@@ -56,7 +56,8 @@ export class PageScope {
         }
       },
     };
-    this.writes = new WriteRunner({ api: base, indicator: this.loading, holdBack: () => appRouter.holdBack() });
+    // The writes go out on `base`, which no closing aborts; their hold on back ends with the page.
+    this.writes = new WriteRunner({ api: base, indicator: this.loading, holdBack: () => (this.closed ? () => undefined : appRouter.holdBack(owner)) });
   }
 
   /**

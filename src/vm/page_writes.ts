@@ -1,5 +1,5 @@
 import { KRLoading } from '@/common/utils/kr_toast';
-import { defaultApi, type ApiClient } from '@/net/service_util';
+import { defaultApi, writeClientOver, type ApiClient, type FormSender, type WriteClient } from '@/net/service_util';
 
 /** The blocking indicator a write runs under. */
 export interface WriteIndicator {
@@ -12,52 +12,73 @@ export interface WriteIndicator {
  *
  * - Its requests go out on a client that the page's closing never aborts (a read may be dropped
  *   with its page; a write the server may already have taken must end with its outcome shown).
- * - It runs under the blocking indicator, and every back is refused until it ends, so the page
- *   stays to show that outcome.
+ * - It runs under the blocking indicator, and back on its page is refused until it ends (or the
+ *   page closes by another road), so the page stays to show that outcome.
+ * - Its task gets the write client, the only client the write calls take.
  * - One write at a time: while one runs, `run` sends nothing and gives null at once, so a second
  *   tap of a submit control does nothing at all.
  */
 export interface Writes {
-  run<T>(task: (api: ApiClient) => Promise<T>, text?: string): Promise<T | null>;
+  run<T>(task: (client: WriteClient) => Promise<T>, text?: string): Promise<T | null>;
   /** A write of this page is running. */
   readonly running: boolean;
+  /** Settles once no write of this page runs (at once when none does). */
+  idle(): Promise<void>;
+  /**
+   * The uploads of photos that the page tracks itself (a slot's photo, which leaving the page
+   * waits for): over the writes' client, so never aborted, but neither blocking nor one of them.
+   */
+  readonly uploads: FormSender;
 }
 
 export interface WriteRunnerDeps {
-  /** The client the writes' requests use; never one that a closing page aborts. */
+  /** The calls the writes' requests go through; never a client that a closing page aborts. */
   readonly api?: ApiClient;
+  /** How the writes' multipart forms are sent (the HTTP layer in the app). */
+  readonly upload?: (path: string, form: FormData) => Promise<unknown>;
   readonly indicator?: WriteIndicator;
-  /** Refuses back until the returned release is called (the router's hold in the app). */
+  /** Refuses back on the page until the returned release is called (the router's hold of the page in the app). */
   readonly holdBack?: () => () => void;
 }
 
 export class WriteRunner implements Writes {
-  private readonly api: ApiClient;
+  private readonly client: WriteClient;
   private readonly indicator: WriteIndicator;
   private readonly holdBack: () => () => void;
-  private busy = false;
+  private current: Promise<unknown> | null = null;
 
   constructor(deps: WriteRunnerDeps = {}) {
-    this.api = deps.api ?? defaultApi;
+    this.client = writeClientOver(deps.api ?? defaultApi, deps.upload);
     this.indicator = deps.indicator ?? KRLoading;
     this.holdBack = deps.holdBack ?? (() => () => undefined);
   }
 
   get running(): boolean {
-    return this.busy;
+    return this.current !== null;
   }
 
-  async run<T>(task: (api: ApiClient) => Promise<T>, text?: string): Promise<T | null> {
-    if (this.busy) return null;
-    this.busy = true;
+  async idle(): Promise<void> {
+    while (this.current) await this.current.catch(() => undefined);
+  }
+
+  get uploads(): FormSender {
+    return { upload: this.client.upload };
+  }
+
+  async run<T>(task: (client: WriteClient) => Promise<T>, text?: string): Promise<T | null> {
+    if (this.current) return null;
     const release = this.holdBack();
     this.indicator.show(text);
-    try {
-      return await task(this.api);
-    } finally {
-      this.indicator.dismiss();
-      release();
-      this.busy = false;
-    }
+    const running = (async () => {
+      try {
+        return await task(this.client);
+      } finally {
+        this.indicator.dismiss();
+        release();
+        this.current = null;
+      }
+    })();
+    this.current = running;
+    return running;
   }
 }

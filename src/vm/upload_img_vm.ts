@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/vm/base_view_model';
-import { UploadPaths, uploadFiles } from '@/net/api/upload_api';
+import { uploadFiles } from '@/net/api/upload_api';
+import type { FormSender } from '@/net/service_util';
 import { isJsonMap } from '@/net/model/json_types';
 import { KRToast } from '@/common/utils/kr_toast';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -10,7 +11,6 @@ import { compressToJpeg, type CompressOptions } from '@/platform/image_compresso
 
 export type { PhotoFile } from '@/platform/camera';
 
-export const UPLOAD_PATH = UploadPaths.upload;
 export const UPLOAD_DIR = 'app';
 export const UPLOAD_FAILED_TEXT = '上传失败，请重试~';
 /** Name of the compressed copy; each compression replaces the last. */
@@ -18,8 +18,8 @@ export const COMPRESSED_NAME = 'temp.jpg';
 export const COMPRESS_OPTIONS: CompressOptions = { quality: 80, minWidth: 500, minHeight: 500 };
 
 export interface UploadDeps {
-  /** POSTs a multipart form to the path and gives the decoded reply. */
-  upload: (path: string, form: FormData) => Promise<unknown>;
+  /** How a photo taken on its own is sent: the page's `writes.uploads`. */
+  uploads: FormSender;
   compress: (source: Blob, options: CompressOptions) => Promise<Blob | null>;
   takePhoto: () => Promise<PhotoFile | null>;
   checkPermitCamera: (ownerPageId?: number) => Promise<boolean>;
@@ -62,7 +62,7 @@ export interface PhotoTaker {
 /** The two halves of a photo kept apart: the worker picks it, then it is uploaded (a caller's write may hold both the upload and its record). */
 export interface PhotoPicker {
   pickPhoto(ownerPageId?: number): Promise<PhotoFile | null>;
-  uploadPhoto(photo: PhotoFile, onUploading?: () => void): Promise<string[] | null>;
+  uploadPhoto(photo: PhotoFile, client: FormSender, onUploading?: () => void): Promise<string[] | null>;
 }
 
 /** The stored URLs of an upload reply, or null when the reply is not a success with a list. */
@@ -75,10 +75,10 @@ export function foldUploadReply(reply: unknown): string[] | null {
 export class UploadImgViewModel extends BaseViewModel {
   private readonly deps: UploadDeps;
 
-  constructor(deps: Partial<UploadDeps> = {}) {
+  constructor(deps: Partial<UploadDeps> & Pick<UploadDeps, 'uploads'>) {
     super({});
     this.deps = {
-      upload: deps.upload ?? ((_path, form) => uploadFiles(form)),
+      uploads: deps.uploads,
       compress: deps.compress ?? compressToJpeg,
       takePhoto: deps.takePhoto ?? takeRearPhoto,
       checkPermitCamera: deps.checkPermitCamera ?? ((id) => PermissionManager.checkPermitCamera(id)),
@@ -103,14 +103,14 @@ export class UploadImgViewModel extends BaseViewModel {
    * Uploads the file under `fileName` (a generated name when it is empty) and gives the
    * stored URLs; after any failure "上传失败，请重试~" and an empty list.
    */
-  async fileUploadByPath(file: PhotoFile, fileName: unknown): Promise<string[]> {
+  async fileUploadByPath(file: PhotoFile, fileName: unknown, client: FormSender): Promise<string[]> {
     const name = fileName == null ? '' : String(fileName);
     const form = new FormData();
     form.append('fileDir', UPLOAD_DIR);
     form.append('files', file.blob, StringUtils.isNotEmpty(name) ? name : `IMG_${this.deps.now()}.jpg`);
     let urls: string[] | null = null;
     try {
-      urls = foldUploadReply(await this.deps.upload(UPLOAD_PATH, form));
+      urls = foldUploadReply(await uploadFiles(client, form));
     } catch (error) {
       LogUtils.e('fileUploadByPath error=' + String(error));
     }
@@ -122,13 +122,14 @@ export class UploadImgViewModel extends BaseViewModel {
   }
 
   /**
-   * Camera permission → rear camera → compress → upload; null when not permitted, cancelled or
-   * while another photo uploads (nothing sent), [] after a failed upload (toast shown).
+   * Camera permission → rear camera → compress → upload over the page's uploads; null when not
+   * permitted, cancelled or while another photo uploads (nothing sent), [] after a failed upload
+   * (toast shown).
    * `onUploading` runs once the photo is taken, as its compression and upload begin.
    */
   async takePhotoAndUpload(ownerPageId?: number, onUploading?: () => void): Promise<string[] | null> {
     const photo = await this.pickPhoto(ownerPageId);
-    return photo ? this.uploadPhoto(photo, onUploading) : null;
+    return photo ? this.uploadPhoto(photo, this.deps.uploads, onUploading) : null;
   }
 
   /** Camera permission → rear camera; null when not permitted, cancelled or while another photo uploads. */
@@ -139,13 +140,13 @@ export class UploadImgViewModel extends BaseViewModel {
   }
 
   /** Compresses and uploads a taken photo; null (nothing sent) while another photo uploads, [] after a failed upload. */
-  async uploadPhoto(photo: PhotoFile, onUploading?: () => void): Promise<string[] | null> {
+  async uploadPhoto(photo: PhotoFile, client: FormSender, onUploading?: () => void): Promise<string[] | null> {
     const { lock } = this.deps;
     if (!lock.acquire()) return null;
     try {
       onUploading?.();
       const compressed = await this.compressAndGetFile(photo);
-      return await this.fileUploadByPath(compressed ?? photo, photo.name);
+      return await this.fileUploadByPath(compressed ?? photo, photo.name, client);
     } finally {
       lock.release();
     }

@@ -26,6 +26,11 @@ test.describe('home tab', () => {
     const task = page.getByRole('region', { name: '拉新社区工单' });
     await expect(task).toContainText('拉新中');
     await expect(task).toContainText(PROMOTION_TASKS[1].startAddress as string);
+    // The card is a button to the keyboard too; its tap, like a pointer's, does nothing yet.
+    const card = task.getByRole('button', { name: /拉新社区工单/ });
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(card).toBeFocused();
     const index = page.getByRole('region', { name: '澄沐指数' });
     await expect(index.getByRole('definition')).toHaveText(['36', '1288', '3562.5']);
     await expect(index).toContainText('敬请期待');

@@ -10,11 +10,13 @@ import { contactLine, fullAddress, regionText } from '@/ui/user/address/address_
 import { AddressListViewModel } from '@/vm/address/address_list_view_model';
 import { ADDRESS_KEYS } from '../../server/fixtures/address';
 import { addressModule } from '../../server/routes/address';
-import { fakeApi, refused, settle, toastsOfEachTest } from './support/fakes';
+import { fakeApi, refused, settle, toastsOfEachTest, withWrites, busListenersOfEachTest } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { readOutcome } from './support/records';
 import { renderPage } from './support/render_page';
 import { asDemoWorker } from './support/demo_worker';
+
+const listeners = busListenersOfEachTest();
 
 const LIST = 'zavick/workerAddress/listByWorkerNo';
 const UPDATE = 'zavick/workerAddress/updateAddress';
@@ -71,17 +73,17 @@ describe('AddressListViewModel', () => {
     ['an empty list', { code: 0, message: 'ok', data: [] }, LoadState.State_Success, 0],
     ['two rows', { code: 0, message: 'ok', data: [full, { ...full, id: 503 }] }, LoadState.State_Success, 2],
   ])('a reply with %s', async (_n, reply, state, rows) => {
-    const vm = new AddressListViewModel({ api: fakeApi({ [LIST]: reply }), workNo: () => 'W1' });
+    const vm = new AddressListViewModel({ ...withWrites(fakeApi({ [LIST]: reply })), workNo: () => 'W1' });
     await vm.loadAddressListData();
     expect(vm.book.state).toBe(state);
     expect(vm.book.data?.rows ?? []).toHaveLength(rows);
   });
 
   it('a failure toasts and offers a retry; a row of the wrong kind fails the whole list', async () => {
-    const vm = new AddressListViewModel({ api: fakeApi({ [LIST]: refused('查询失败') }), workNo: () => 'W1' });
+    const vm = new AddressListViewModel({ ...withWrites(fakeApi({ [LIST]: refused('查询失败') })), workNo: () => 'W1' });
     await vm.loadAddressListData();
     expect(vm.book.state).toBe(LoadState.State_Error);
-    const bad = new AddressListViewModel({ api: fakeApi({ [LIST]: { code: 0, message: 'ok', data: [{ ...full, name: 1 }] } }), workNo: () => 'W1' });
+    const bad = new AddressListViewModel({ ...withWrites(fakeApi({ [LIST]: { code: 0, message: 'ok', data: [{ ...full, name: 1 }] } })), workNo: () => 'W1' });
     await bad.loadAddressListData();
     expect(bad.book.state).toBe(LoadState.State_Error);
     expect(toasts).toEqual([
@@ -92,8 +94,8 @@ describe('AddressListViewModel', () => {
 
   it('asks by worker number, and with none sends no query', async () => {
     const api = fakeApi({ [LIST]: { code: 0, message: 'ok', data: [] } });
-    await new AddressListViewModel({ api, workNo: () => 'W 1' }).loadAddressListData();
-    await new AddressListViewModel({ api, workNo: () => '' }).loadAddressListData();
+    await new AddressListViewModel({ ...withWrites(api), workNo: () => 'W 1' }).loadAddressListData();
+    await new AddressListViewModel({ ...withWrites(api), workNo: () => '' }).loadAddressListData();
     expect(api.calls.map((c) => c.path)).toEqual([`${LIST}?workerNo=W%201`, LIST]);
   });
 
@@ -104,7 +106,7 @@ describe('AddressListViewModel', () => {
       [UPDATE]: () => (ok ? { code: 0, message: 'ok' } : refused('修改失败')),
       [REMOVE]: { code: 0, message: 'ok' },
     });
-    const vm = new AddressListViewModel({ api, workNo: () => 'W1' });
+    const vm = new AddressListViewModel({ ...withWrites(api), workNo: () => 'W1' });
     await vm.loadAddressListData();
     const [text1, marked] = vm.book.data!.rows;
     expect(await vm.toggleReceiving(text1)).toBe(true);
@@ -178,8 +180,7 @@ describe('MyAddressPage', () => {
 
   it('reloads on "updateAddressListKey" keeping the rows shown, and leaves no listener behind', async () => {
     const page = await openBook();
-    const listeners = bus.listenerCount(BusEvents.updateAddressListKey);
-    expect(listeners).toBe(1);
+    expect(listeners(BusEvents.updateAddressListKey)).toBe(1);
     page.standIn.state.addresses.splice(0, 1);
     act(() => bus.emit(BusEvents.updateAddressListKey));
     // The old rows stay up while the reload runs: no loading view in between.
@@ -188,7 +189,7 @@ describe('MyAddressPage', () => {
     await act(settle);
     expect(screen.queryByText('张江路100号', { exact: false })).toBeNull();
     await page.back();
-    expect(bus.listenerCount(BusEvents.updateAddressListKey)).toBe(0);
+    expect(listeners(BusEvents.updateAddressListKey)).toBe(0);
   });
 
   it('as a chooser a row tap hands that address over and closes the book; the edit icon does not choose', async () => {
@@ -207,5 +208,22 @@ describe('MyAddressPage', () => {
     fireEvent.click(screen.getByText('文三路88号', { exact: false }));
     expect(chosen.map((a) => a.id)).toEqual([502]);
     expect(page.locations()).toEqual(['/test-base', '/test-other']);
+  });
+
+  it('as a chooser a row is a button to the keyboard, Enter and Space choosing; in the book itself a row is none', async () => {
+    await openBook();
+    expect(within(rowOf('文三路88号')).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['编辑地址']);
+    const chosen: AddressModel[] = [];
+    for (const key of ['Enter', ' ']) {
+      await act(async () => {
+        void appRouter.pushElement(<MyAddressPage onSelect={(a) => chosen.push(a)} />);
+        await settle();
+      });
+      const rows = await screen.findAllByRole('button', { name: /文三路88号/ });
+      const choice = rows.at(-1) as HTMLElement;
+      expect(choice.tabIndex).toBe(0);
+      await act(async () => fireEvent.keyDown(choice, { key }));
+    }
+    expect(chosen.map((a) => a.id)).toEqual([502, 502]);
   });
 });

@@ -11,7 +11,7 @@ import { AddressTexts, AddressViewModel, failedCheck } from '@/vm/address/addres
 import { RegionCascade } from '@/vm/address/region_cascade';
 import { ADDRESS_KEYS } from '../../server/fixtures/address';
 import { addressModule } from '../../server/routes/address';
-import { fakeApi, listen, refused, settle, toastsOfEachTest } from './support/fakes';
+import { fakeApi, listen, refused, settle, toastsOfEachTest, withWrites } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { renderPage } from './support/render_page';
 import { asDemoWorker } from './support/demo_worker';
@@ -150,7 +150,7 @@ describe('AddressViewModel', () => {
         return { code: 0, message: 'ok', data: [{ regionId, regionName }] };
       },
     });
-    const vm = new AddressViewModel(null, { api, worker });
+    const vm = new AddressViewModel(null, { ...withWrites(api), worker });
     expect(vm.isNew).toBe(true);
     vm.setName('张三');
     vm.setMobile('13900001111');
@@ -179,7 +179,7 @@ describe('AddressViewModel', () => {
     const row = new AddressModel({ id: 7, name: '王建国', mobile: '139****5678', mobileHex: 'e5f6', province: '浙江省', address: '文三路88号', defaultAddress: 1 });
     const before = row.toJson();
     const api = fakeApi({ 'zavick/workerAddress/updateAddress': refused('手机号格式不正确') });
-    const vm = new AddressViewModel(row, { api, worker });
+    const vm = new AddressViewModel(row, { ...withWrites(api), worker });
     expect([vm.isNew, vm.state.receiving, vm.state.detail]).toEqual([false, true, '文三路88号']);
     vm.setName('王小明');
     vm.setReceiving(false);

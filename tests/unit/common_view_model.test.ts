@@ -4,7 +4,7 @@ import { foldReply } from '@/net/service_util';
 import { CommonViewModel, parseCoordinate, type CommonDeps } from '@/vm/common_view_model';
 import { mapMarkerUrl, type InstalledMapApp, type MapKind, type MapMarker, type MapTarget } from '@/platform/map_apps';
 import { inProcessStandIn } from './support/in_process_stand_in';
-import { closeAllDialogs, fixedApi, recordingApi, settle, toastsOfEachTest } from './support/fakes';
+import { closeAllDialogs, fixedApi, recordingApi, settle, toastsOfEachTest, withWrites, writesOver } from './support/fakes';
 import { customerModule } from '../../server/routes/customer';
 import { CUSTOMER_PHONES, UNDIALLABLE_MOBILE_HEX, UNKNOWN_MOBILE_HEX, encodeMobile } from '../../server/fixtures/customers';
 
@@ -39,7 +39,7 @@ describe('CommonViewModel.toCall', () => {
   it.each([[null], [undefined], [''], ['   '], ['null']])('encoded number %j: "号码为空" and nothing sent', async (encoded) => {
     const api = standInApi();
     const dialler = fakeDialler();
-    await new CommonViewModel({ api, ...dialler.deps }).toCall(encoded);
+    await new CommonViewModel({ ...withWrites(api), ...dialler.deps }).toCall(encoded);
     expect(toasts).toEqual([['center', '号码为空']]);
     expect(api.calls).toEqual([]);
     expect(dialler.asked).toEqual([]);
@@ -49,7 +49,7 @@ describe('CommonViewModel.toCall', () => {
     const api = standInApi();
     const dialler = fakeDialler();
     const { mobile, mobileHex } = CUSTOMER_PHONES[0];
-    await new CommonViewModel({ api, ...dialler.deps }).toCall(mobileHex);
+    await new CommonViewModel({ ...withWrites(api), ...dialler.deps }).toCall(mobileHex);
     expect(api.calls).toEqual([
       { method: 'POST', path: 'msg/sensitiveInfo/decode?encodeData=' + encodeURIComponent(mobileHex) + '&isSystem=true', body: {} },
     ]);
@@ -67,7 +67,7 @@ describe('CommonViewModel.toCall', () => {
     ['a decoded text that would add to the link', encodeMobile('10086?body=x')],
   ])('%s: "号码为空" and the dialler is not asked', async (_, encoded) => {
     const dialler = fakeDialler();
-    await new CommonViewModel({ api: standInApi(), ...dialler.deps }).toCall(encoded);
+    await new CommonViewModel({ ...withWrites(standInApi()), ...dialler.deps }).toCall(encoded);
     expect(toasts).toEqual([['center', '号码为空']]);
     expect(dialler.asked).toEqual([]);
   });
@@ -77,13 +77,13 @@ describe('CommonViewModel.toCall', () => {
     ['*123#', 'tel:*123%23'],
   ])('phone characters pass: %s dials %s', async (plain, link) => {
     const dialler = fakeDialler();
-    await new CommonViewModel({ api: standInApi(), ...dialler.deps }).toCall(encodeMobile(plain));
+    await new CommonViewModel({ ...withWrites(standInApi()), ...dialler.deps }).toCall(encodeMobile(plain));
     expect(dialler.opened).toEqual([link]);
   });
 
   it('a link the phone cannot open: "号码异常", nothing opened', async () => {
     const dialler = fakeDialler(false);
-    await new CommonViewModel({ api: standInApi(), ...dialler.deps }).toCall(CUSTOMER_PHONES[1].mobileHex);
+    await new CommonViewModel({ ...withWrites(standInApi()), ...dialler.deps }).toCall(CUSTOMER_PHONES[1].mobileHex);
     expect(toasts).toEqual([['center', '号码异常']]);
     expect(dialler.opened).toEqual([]);
   });
@@ -97,7 +97,7 @@ describe('CommonViewModel.msgDecodes', () => {
     ['data an object', valueReply({ mobile: '13912345678' }), ''],
     ['data a text', valueReply('13912345678'), '13912345678'],
   ])('%s gives %j and no toast', async (_, result, expected) => {
-    expect(await new CommonViewModel({ api: fixedApi(result) }).msgDecodes('x')).toBe(expected);
+    expect(await new CommonViewModel({ ...withWrites(fixedApi(result) )}).msgDecodes('x')).toBe(expected);
     expect(toasts).toEqual([]);
   });
 });
@@ -110,16 +110,16 @@ describe('CommonViewModel.sendMsg', () => {
     ['SO 1&2', 'capacity/worker/sendUserRemindMsg?serviceId=SO%201%262'],
   ])('id %j: GET %s', async (id, path) => {
     const api = fixedApi(valueReply(true));
-    await new CommonViewModel({ api }).sendMsg(id);
+    await new CommonViewModel(withWrites(api)).sendMsg(id);
     expect(api.calls).toEqual([{ method: 'GET', path }]);
   });
 
   it('a sent reminder reaches the server and shows "发送成功"; a failed one shows nothing more', async () => {
-    await new CommonViewModel({ api: standInApi() }).sendMsg('SOID000123');
+    await new CommonViewModel({ ...withWrites(standInApi() )}).sendMsg('SOID000123');
     expect(server.state.reminders).toEqual(['SOID000123']);
     expect(toasts).toEqual([['center', '发送成功']]);
     toasts.length = 0;
-    await new CommonViewModel({ api: fixedApi(JsonResult.failure('发送失败')) }).sendMsg('SOID000123');
+    await new CommonViewModel(withWrites(fixedApi(JsonResult.failure('发送失败')))).sendMsg('SOID000123');
     expect(toasts).toEqual([]);
   });
 });
@@ -131,7 +131,8 @@ describe('CommonViewModel.toNav', () => {
     const sheets: (number | undefined)[] = [];
     const markers: [InstalledMapApp, MapMarker][] = [];
     let choose: (app: InstalledMapApp) => void = () => {};
-    const deps: Partial<CommonDeps> = {
+    const deps: Partial<CommonDeps> & Pick<CommonDeps, 'writes'> = {
+      writes: writesOver(),
       showMaps: async (onChoose, ownerPageId) => {
         sheets.push(ownerPageId);
         choose = onChoose;

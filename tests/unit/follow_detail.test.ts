@@ -6,7 +6,7 @@ import { TaskPaths } from '@/net/api/task_api';
 const TASK_ORDER_DETAIL_PATH = TaskPaths.orderServiceDetail;
 import { FollowOrderDetailViewModel, UPDATE_TASK_PATH } from '@/vm/order/follow/follow_order_detail_vm';
 import { followButtons, followTaskState, isSignedIn } from '@/vm/order/follow/follow_order_rules';
-import { fakeApi, listen, okTrue, recordToasts, refused } from './support/fakes';
+import { fakeApi, listen, okTrue, recordToasts, refused, withWrites } from './support/fakes';
 
 const detailJson = {
   orderTaskId: 'T18', serviceOrderId: 'SOID18', taskWorkerId: 10001, osOrderNo: 'SO18', goodsType: 13,
@@ -54,7 +54,7 @@ describe('FollowOrderDetailViewModel', () => {
   afterEach(() => rec.stop());
 
   async function loaded(api: ReturnType<typeof fakeApi>) {
-    const vm = new FollowOrderDetailViewModel({ api, taskAddress: '测试路1号' });
+    const vm = new FollowOrderDetailViewModel({ ...withWrites(api), taskAddress: '测试路1号' });
     await vm.getOrderServiceDetail('SO18');
     return vm;
   }

@@ -3,7 +3,7 @@ import { FollowOrderQuestionModel } from '@/vm/order/follow/follow_order_questio
 import { FollowOrderReportViewModel } from '@/vm/order/follow/follow_order_report_vm';
 import { UPDATE_TASK_PATH } from '@/vm/order/follow/follow_order_detail_vm';
 import { answerViewOf, followAreaList, followQuestionList } from '@/vm/order/follow/follow_report_lists';
-import { fakeApi, okTrue, recordToasts, refused } from './support/fakes';
+import { fakeApi, okTrue, recordToasts, refused, withWrites } from './support/fakes';
 
 describe('report lists by goodsType', () => {
   it.each([
@@ -42,7 +42,7 @@ describe('FollowOrderReportViewModel', () => {
   afterEach(() => rec.stop());
 
   function report(goodsType: string, api = fakeApi({ [UPDATE_TASK_PATH]: okTrue })) {
-    const vm = new FollowOrderReportViewModel({ api, now: () => new Date(2024, 4, 15, 9, 5, 7) });
+    const vm = new FollowOrderReportViewModel({ ...withWrites(api), now: () => new Date(2024, 4, 15, 9, 5, 7) });
     vm.orderTaskId = 'T20';
     vm.goodsType = goodsType;
     vm.initAreaList();

@@ -7,7 +7,7 @@ import { ForgetPasswordViewModel } from '@/vm/login/forget_password_view_model';
 import { PhoneLoginViewModel } from '@/vm/login/phone_login_view_model';
 import { CodeCountdown } from '@/vm/login/code_countdown';
 import { demoLoginReply } from '../../server/fixtures/accounts';
-import { fakeApi, settle, toastsOfEachTest } from './support/fakes';
+import { fakeApi, settle, toastsOfEachTest, withWrites } from './support/fakes';
 
 function success(data: Record<string, unknown> | null): JsonResult {
   const r = new JsonResult();
@@ -28,7 +28,7 @@ describe('PasswordLoginViewModel', () => {
     ['13800000000', 'pw', false, '请勾选用户协议'],
   ])('account %j, password %j, ticked %s: centred %s and nothing sent', async (account, password, agreed, text) => {
     const api = fakeApi();
-    const vm = new PasswordLoginViewModel({ api, saveSignedIn: async () => {} });
+    const vm = new PasswordLoginViewModel({ ...withWrites(api), saveSignedIn: async () => {} });
     vm.setAccount(account);
     vm.setPassword(password);
     if (agreed) vm.toggleAgreed();
@@ -41,7 +41,7 @@ describe('PasswordLoginViewModel', () => {
   it('sends both texts as typed, then stores the reply as the new record', async () => {
     const api = fakeApi({ 'chengmumaster/woker/loginPassword': success(demoLoginReply('tok')) });
     const saved: LoginPwdModel[] = [];
-    const vm = new PasswordLoginViewModel({ api, saveSignedIn: async (m) => void saved.push(m) });
+    const vm = new PasswordLoginViewModel({ ...withWrites(api), saveSignedIn: async (m) => void saved.push(m) });
     vm.setAccount(' 13800000000 ');
     vm.setPassword(' 123456');
     vm.toggleAgreed();
@@ -59,7 +59,7 @@ describe('PasswordLoginViewModel', () => {
   ])('a refused sign-in (message %j) shows %s and stores nothing', async (message, shown) => {
     const api = fakeApi({ 'chengmumaster/woker/loginPassword': JsonResult.failure(message) });
     const save = vi.fn(async () => {});
-    const vm = new PasswordLoginViewModel({ api, saveSignedIn: save });
+    const vm = new PasswordLoginViewModel({ ...withWrites(api), saveSignedIn: save });
     vm.setAccount('W10001');
     vm.setPassword('bad');
     await vm.loginPassword();
@@ -69,7 +69,7 @@ describe('PasswordLoginViewModel', () => {
 
   it('a success without data still signs in, with an empty record', async () => {
     const save = vi.fn(async () => {});
-    await new PasswordLoginViewModel({ api: fakeApi({ 'chengmumaster/woker/loginPassword': success(null) }), saveSignedIn: save }).loginPassword();
+    await new PasswordLoginViewModel({ ...withWrites(fakeApi({ 'chengmumaster/woker/loginPassword': success(null) })), saveSignedIn: save }).loginPassword();
     expect(save).toHaveBeenCalledTimes(1);
     expect((save.mock.calls[0] as unknown as [LoginPwdModel])[0].toJson()).toEqual({ accessToken: null });
   });
@@ -77,7 +77,7 @@ describe('PasswordLoginViewModel', () => {
 
 describe('ForgetPasswordViewModel', () => {
   const filled = (api: ApiClient, save = vi.fn(async () => {})) => {
-    const vm = new ForgetPasswordViewModel({ api, saveSignedIn: save });
+    const vm = new ForgetPasswordViewModel({ ...withWrites(api), saveSignedIn: save });
     vm.setAccount(' W10001');
     vm.setPassword('new pw');
     vm.setCode('246810');
@@ -106,7 +106,7 @@ describe('ForgetPasswordViewModel', () => {
 
   it('asks for a code with the account as typed; an empty account asks nothing', async () => {
     const api = fakeApi({ 'chengmumaster/woker/send/validateCode': success({ code: 0, data: true }) });
-    const vm = new ForgetPasswordViewModel({ api, saveSignedIn: async () => {} });
+    const vm = new ForgetPasswordViewModel({ ...withWrites(api), saveSignedIn: async () => {} });
     expect(await vm.sendCode()).toBe(false);
     expect(api.calls).toEqual([]);
     vm.setAccount(' 138');
@@ -116,7 +116,7 @@ describe('ForgetPasswordViewModel', () => {
   });
 
   it('a failed code request shows the server message and gives false', async () => {
-    const vm = new ForgetPasswordViewModel({ api: fakeApi({ 'chengmumaster/woker/send/validateCode': JsonResult.failure('该账号不存在') }), saveSignedIn: async () => {} });
+    const vm = new ForgetPasswordViewModel({ ...withWrites(fakeApi({ 'chengmumaster/woker/send/validateCode': JsonResult.failure('该账号不存在') })), saveSignedIn: async () => {} });
     vm.setAccount('1');
     expect(await vm.sendCode()).toBe(false);
     expect(toasts).toEqual([['bottom', '该账号不存在']]);
@@ -166,7 +166,7 @@ describe('PhoneLoginViewModel', () => {
     ['138', '1', true, ['bottom', '暂无接口']],
   ])('number %j, code %j, ticked %s: %j, nothing sent', (account, code, agreed, toast) => {
     const api = fakeApi();
-    const vm = new PhoneLoginViewModel({ api });
+    const vm = new PhoneLoginViewModel(withWrites(api));
     vm.setAccount(account);
     vm.setCode(code);
     if (agreed) vm.toggleAgreed();
@@ -176,7 +176,7 @@ describe('PhoneLoginViewModel', () => {
   });
 
   it('an empty number asks for "请输入手机号" when a code is wanted', async () => {
-    expect(await new PhoneLoginViewModel({ api: fakeApi() }).sendCode()).toBe(false);
+    expect(await new PhoneLoginViewModel({ ...withWrites(fakeApi() )}).sendCode()).toBe(false);
     expect(toasts).toEqual([['center', '请输入手机号']]);
   });
 });

@@ -1,14 +1,16 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bus, BusEvents } from '@/common/utils/event_bus';
+import { BusEvents } from '@/common/utils/event_bus';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { ShoppingCartManager as Cart } from '@/net/model/global/shopping_cart';
 import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { ZKUserInfo } from '@/net/session';
 import { materialModule } from '../../server/routes/material';
-import { toastsOfEachTest } from './support/fakes';
+import { toastsOfEachTest, busListenersOfEachTest } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { renderPage } from './support/render_page';
+
+const listeners = busListenersOfEachTest();
 
 const toasts = toastsOfEachTest();
 
@@ -118,9 +120,9 @@ describe('MaterailApplyPage', () => {
   });
 
   it('settling closes the panel and opens the preview; the page leaves no listener behind', async () => {
-    const before = bus.listenerCount(BusEvents.updateShoppingCartBuskey);
+    const before = listeners(BusEvents.updateShoppingCartBuskey);
     const page = await openCatalogue();
-    expect(bus.listenerCount(BusEvents.updateShoppingCartBuskey)).toBe(before + 2);
+    expect(listeners(BusEvents.updateShoppingCartBuskey)).toBe(before + 2);
     await tap('加入购物车：超细纤维抹布');
     await tap('购物车');
     await tap('去结算(1)');
@@ -129,7 +131,7 @@ describe('MaterailApplyPage', () => {
     expect(panel()).toBeNull();
     await page.back();
     await page.back();
-    expect(bus.listenerCount(BusEvents.updateShoppingCartBuskey)).toBe(before);
+    expect(listeners(BusEvents.updateShoppingCartBuskey)).toBe(before);
     expect(Cart.getTotalCount()).toBe(1);
   });
 });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { isCancel } from 'axios';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { HttpUtil, NATIVE_TOTAL_LIMIT_MS, setHttpShell, STALL_TIMEOUT_MS, TIMEOUT_TEXT } from '@/net/http_util';
-import { ServiceUntil } from '@/net/service_util';
+import { HttpUtil, REQUEST_TOTAL_LIMIT_MS, setHttpShell, STALL_TIMEOUT_MS, TIMEOUT_TEXT } from '@/net/http_util';
+import { defaultApi, ServiceUntil, writeClientOver } from '@/net/service_util';
+import { WriteRunner } from '@/vm/page_writes';
 import { nativeHttpAdapter, type NativeHttpBridge } from '@/platform/native_http';
 import { Settings } from '@/common/utils/settings';
 import { LogUtils } from '@/common/utils/log_utils';
@@ -117,7 +118,7 @@ describe('requests on the phones go through the native HTTP layer', () => {
   it('uploads the photo form as multipart parts: fileDir, then the file in base64 with its name and type', async () => {
     native.reply(200, { code: 0, data: ['http://img/1.jpg'] });
     const photo = { blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }), name: 'a.jpg' };
-    expect(await new UploadImgViewModel().fileUploadByPath(photo, 'IMG_1.jpg')).toEqual(['http://img/1.jpg']);
+    expect(await new UploadImgViewModel({ uploads: new WriteRunner().uploads }).fileUploadByPath(photo, 'IMG_1.jpg', writeClientOver(defaultApi))).toEqual(['http://img/1.jpg']);
     const [call] = native.sent;
     expect([call.method, call.url, call.dataType]).toEqual(['POST', Settings.apiBaseUrl + 'file/oss/uploadFileToSso', 'formData']);
     // The layer adds the boundary itself; it writes the parts only under this bare type.
@@ -180,7 +181,7 @@ describe('time-out on the phones', () => {
     let done = false;
     const pending = ServiceUntil.getDataWithUrl(PATH).finally(() => (done = true));
     await waitForCall();
-    vi.advanceTimersByTime(NATIVE_TOTAL_LIMIT_MS - 1);
+    vi.advanceTimersByTime(REQUEST_TOTAL_LIMIT_MS - 1);
     await new Promise((r) => setImmediate(r));
     expect([done, toasts()]).toEqual([false, []]);
     vi.advanceTimersByTime(1);

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '@/common/router/app_router';
 import { PageContext } from '@/common/router/page_context';
@@ -11,7 +11,10 @@ import { BaseViewModel } from '@/vm/base_view_model';
 import { pageScopeOf, type PageScope } from '@/vm/page_scope';
 import { usePageLoad } from '@/vm/use_view_model';
 import { handleRedirect, registerSingletons, appLogic } from '@/app_logic';
-import { settle } from './support/fakes';
+import { settle, busListenersOfEachTest } from './support/fakes';
+import { renderPage } from './support/render_page';
+
+const listeners = busListenersOfEachTest();
 
 const texts = (place: string) =>
   Overlay.getSnapshot()
@@ -117,7 +120,7 @@ describe('page scope', () => {
     expect(api.sent).toEqual(['first']);
   });
 
-  it('a write holds the page under its indicator, counts once, and is not dropped when the page closes', async () => {
+  it('a write holds its page under its indicator, counts once, and is not dropped when the page closes', async () => {
     const api = slowApi();
     const pageId = openPage();
     const scope = pageScopeOf(pageId, api);
@@ -152,6 +155,59 @@ describe('page scope', () => {
     expect(Overlay.getSnapshot().loading.visible).toBe(false);
   });
 
+  it('a page closed while its write runs refuses no back on the pages after it; the outcome still reaches the caller', async () => {
+    const api = slowApi();
+    const pageId = openPage();
+    const outcome = pageScopeOf(pageId, api).writes.run(async (w) => {
+      await w.post('save', {});
+      return 'saved';
+    });
+    await settle();
+    expect(appRouter.backHeld).toBe(true);
+
+    // A forced sign-out: the stack becomes another page, and the worker goes on from there.
+    appRouter.go('/main');
+    const next = openPage();
+    await settle();
+    expect(appRouter.backHeld).toBe(false);
+    await appRouter.back();
+    await settle();
+    expect(appRouter.entries.map((e) => e.id)).not.toContain(next);
+
+    api.answer();
+    expect(await outcome).toBe('saved');
+  });
+
+  it("a write that awaits its closed page's reads holds nothing: back, the indicator and other writes stay free", async () => {
+    const api = slowApi();
+    const pageId = openPage();
+    const scope = pageScopeOf(pageId, api);
+    let go: () => void = () => undefined;
+    const later = new Promise<void>((r) => (go = r));
+    void scope.writes.run(async (w) => {
+      await later;
+      await scope.api.get('reread');
+      await w.post('never', {});
+    });
+    await settle();
+    appRouter.pop();
+    go();
+    await settle();
+    expect(api.sent).toEqual([]);
+    expect(appRouter.backHeld).toBe(false);
+    expect(Overlay.getSnapshot().loading.visible).toBe(false);
+
+    const other = openPage();
+    const write = pageScopeOf(other, api).writes.run(async (w) => w.post('other', {}));
+    await settle();
+    api.answer();
+    await write;
+    await appRouter.back();
+    await settle();
+    expect(api.sent).toEqual(['other']);
+    expect(appRouter.entries.map((e) => e.id)).not.toContain(other);
+  });
+
   it('after a write ends, failed or not, back and the next write work again', async () => {
     const api = slowApi();
     const pageId = openPage();
@@ -166,6 +222,22 @@ describe('page scope', () => {
     await appRouter.back();
     await settle();
     expect(appRouter.entries.map((e) => e.id)).not.toContain(pageId);
+  });
+});
+
+describe('back arrows', () => {
+  it("the sign-in pages' arrow goes through the hold: refused while the page's write runs, then it closes the page", async () => {
+    const api = slowApi();
+    const page = await renderPage('/PhoneLogin', api);
+    fireEvent.change(await screen.findByRole('textbox', { name: '手机号' }), { target: { value: '13800000000' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await act(settle);
+    expect(api.sent).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(page.locations().at(-1)).toBe('/PhoneLogin');
+    await act(async () => api.answer());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(page.locations()).toEqual(['/test-base']);
   });
 });
 
@@ -204,7 +276,7 @@ describe('usePageLoad', () => {
   });
 
   it('opening and closing a page many times leaves no listener on the bus', () => {
-    const before = bus.listenerCount('probeEvent');
+    const before = listeners('probeEvent');
     for (let i = 0; i < 20; i++) {
       const view = render(
         <PageContext.Provider value={{ pageId: 1000 + i, isTop: true, query: {} }}>
@@ -213,6 +285,6 @@ describe('usePageLoad', () => {
       );
       view.unmount();
     }
-    expect(bus.listenerCount('probeEvent')).toBe(before);
+    expect(listeners('probeEvent')).toBe(before);
   });
 });

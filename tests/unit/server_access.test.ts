@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import axios, { CanceledError, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
 import { RestUtils } from '@/net/rest_utils';
 import { ServiceUntil } from '@/net/service_util';
-import { HttpUtil, NO_NETWORK_TEXT, REQUEST_ERROR_TEXT, STALL_TIMEOUT_MS, TIMEOUT_TEXT } from '@/net/http_util';
+import { HttpUtil, NO_NETWORK_TEXT, REQUEST_ERROR_TEXT, REQUEST_TOTAL_LIMIT_MS, STALL_TIMEOUT_MS, TIMEOUT_TEXT } from '@/net/http_util';
 import { maskBody, maskPath, maskReply } from '@/net/http_log';
 import { Settings } from '@/common/utils/settings';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
@@ -245,6 +245,35 @@ describe('client-made replies', () => {
     const r = await pending;
     expect([r.success, r.message]).toEqual([false, null]);
     expect(toasts()).toEqual([TIMEOUT_TEXT]);
+  });
+
+  it('gives up a reply that keeps trickling after two minutes in all', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const browser = axios.defaults.adapter;
+    let started = false;
+    // A byte every 15 s, never the end: each one is a sign of life for the stall timer.
+    axios.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+      new Promise((_resolve, reject) => {
+        started = true;
+        const drip = setInterval(() => config.onDownloadProgress?.({ loaded: 1, bytes: 1 } as AxiosProgressEvent), 15_000);
+        config.signal?.addEventListener?.('abort', () => {
+          clearInterval(drip);
+          reject(new CanceledError(undefined, config));
+        });
+      });
+    try {
+      const pending = ServiceUntil.postDataWithUrl(PATH, {});
+      while (!started) await new Promise((r) => setImmediate(r));
+      vi.advanceTimersByTime(REQUEST_TOTAL_LIMIT_MS - 1);
+      await new Promise((r) => setImmediate(r));
+      expect(toasts()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      const r = await pending;
+      expect([r.success, r.message]).toEqual([false, null]);
+      expect(toasts()).toEqual([TIMEOUT_TEXT]);
+    } finally {
+      axios.defaults.adapter = browser;
+    }
   });
 });
 

@@ -42,9 +42,13 @@ describe('foldUploadReply', () => {
 });
 
 describe('UploadImgViewModel', () => {
-  function vmWith(deps: Partial<UploadDeps>) {
-    return new UploadImgViewModel({ now: () => 1700000000000, ...deps });
+  type Upload = (path: string, form: FormData) => Promise<unknown>;
+  /** The view model; a photo it takes on its own is uploaded over `upload`. */
+  function vmWith({ upload = async () => ({ code: 0, data: [] }), ...deps }: Partial<Omit<UploadDeps, 'uploads'>> & { upload?: Upload } = {}) {
+    return new UploadImgViewModel({ now: () => 1700000000000, uploads: { upload }, ...deps });
   }
+  /** A write's client as far as an upload goes: its uploads go to `upload`. */
+  const over = (upload: Upload) => ({ upload });
 
   it('compresses to the fixed JPEG copy with quality 80 and minimum 500 × 500; a failed compression gives none', async () => {
     const seen: unknown[] = [];
@@ -58,7 +62,7 @@ describe('UploadImgViewModel', () => {
 
   it('uploads fileDir "app" then one file under the given name and gives the stored URLs', async () => {
     const server = inProcessStandIn(customerModule);
-    const urls = await vmWith({ upload: server.upload }).fileUploadByPath(jpeg([9, 8, 7], 'temp.jpg'), 'IMG_0042.jpg');
+    const urls = await vmWith().fileUploadByPath(jpeg([9, 8, 7], 'temp.jpg'), 'IMG_0042.jpg', over(server.upload));
     expect(urls).toEqual(['http://stand-in/uploads/up1.jpg']);
     const [req] = server.requests;
     expect(req.path).toBe('file/oss/uploadFileToSso');
@@ -70,14 +74,14 @@ describe('UploadImgViewModel', () => {
 
   it('keeps the order of the form: fileDir before files', async () => {
     let fields: string[] = [];
-    const vm = vmWith({ upload: async (_p, form) => ((fields = [...form.keys()]), { code: 0, data: [] }) });
-    await vm.fileUploadByPath(jpeg([1], 'a.jpg'), 'a.jpg');
+    const client = over(async (_p, form) => ((fields = [...form.keys()]), { code: 0, data: [] }));
+    await vmWith().fileUploadByPath(jpeg([1], 'a.jpg'), 'a.jpg', client);
     expect(fields).toEqual(['fileDir', 'files']);
   });
 
   it.each([[null], [undefined], [''], ['  ']])('file name %j: a generated name is sent', async (name) => {
     const server = inProcessStandIn(customerModule);
-    await vmWith({ upload: server.upload }).fileUploadByPath(jpeg([1], ''), name);
+    await vmWith().fileUploadByPath(jpeg([1], ''), name, over(server.upload));
     expect(server.requests[0].files?.[0].filename).toBe('IMG_1700000000000.jpg');
   });
 
@@ -87,19 +91,19 @@ describe('UploadImgViewModel', () => {
     ['a thrown error', async () => Promise.reject(new Error('socket hang up'))],
     ['a reply whose data is not a list', async () => ({ code: 0, data: { url: 'x' } })],
   ])('%s: "上传失败，请重试~" at the default place and an empty list', async (_, upload) => {
-    expect(await vmWith({ upload }).fileUploadByPath(jpeg([1], 'a.jpg'), 'a.jpg')).toEqual([]);
+    expect(await vmWith().fileUploadByPath(jpeg([1], 'a.jpg'), 'a.jpg', over(upload))).toEqual([]);
     expect(toasts).toEqual([['bottom', '上传失败，请重试~']]);
   });
 
   it('the stand-in refuses a file that is not a picture', async () => {
     const server = inProcessStandIn(customerModule);
     const text = { blob: new Blob(['<script>'], { type: 'text/html' }), name: 'x.html' };
-    expect(await vmWith({ upload: server.upload }).fileUploadByPath(text, 'x.html')).toEqual([]);
+    expect(await vmWith().fileUploadByPath(text, 'x.html', over(server.upload))).toEqual([]);
     expect(server.stored.size).toBe(0);
   });
 
   describe('takePhotoAndUpload', () => {
-    function road(over: Partial<UploadDeps> = {}) {
+    function road(changed: Parameters<typeof vmWith>[0] = {}) {
       const log: string[] = [];
       const server = inProcessStandIn(customerModule);
       const compressed = new Blob([new Uint8Array([5])], { type: 'image/jpeg' });
@@ -108,7 +112,7 @@ describe('UploadImgViewModel', () => {
         takePhoto: async () => (log.push('photo'), jpeg([1, 2, 3, 4], 'IMG_20240101.jpg')),
         compress: async () => (log.push('compress'), compressed),
         upload: (path, form) => (log.push('upload'), server.upload(path, form)),
-        ...over,
+        ...changed,
       });
       return { vm, log, server };
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonResult } from '@/net/json_result';
 import { PhoneModifyViewModel } from '@/vm/mine/phone_modify_view_model';
-import { fakeApi, toastsOfEachTest } from './support/fakes';
+import { fakeApi, toastsOfEachTest, withWrites } from './support/fakes';
 import { inProcessStandIn, standInContext } from './support/in_process_stand_in';
 import { accountModule, DEMO_SMS_CODE } from '../../server/routes/account';
 import type { ApiRequest } from '../../server/core/types';
@@ -11,7 +11,7 @@ const VERIFY = 'chengmumaster/woker/verify/validateCode';
 const toasts = toastsOfEachTest();
 
 function filled(api = inProcessStandIn(accountModule).api, phone = '', code = ''): PhoneModifyViewModel {
-  const vm = new PhoneModifyViewModel({ api });
+  const vm = new PhoneModifyViewModel(withWrites(api));
   vm.setPhone(phone);
   vm.setCode(code);
   return vm;

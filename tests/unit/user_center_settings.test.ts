@@ -9,7 +9,7 @@ import { WriteRunner } from '@/vm/page_writes';
 import { createMessageManager } from '@/vm/set/message_manager';
 import { NoticeKind, SetMessageViewModel, SetPermissionViewModel } from '@/vm/set/set_cards_view_models';
 import { NO_SETTINGS_PAGE_TEXT, SETTINGS_NOT_OPENED_TEXT, SetViewModel } from '@/vm/set/set_view_model';
-import { fakeApi, okTrue, refused, settle, toastsOfEachTest } from './support/fakes';
+import { fakeApi, okTrue, refused, settle, toastsOfEachTest, withWrites } from './support/fakes';
 import { demoLoginReply } from '../../server/fixtures/accounts';
 
 const stored = (key: string) => localStorage.getItem('CapacitorStorage.' + key);
@@ -139,7 +139,7 @@ describe('sign-out', () => {
     ['a phone that cannot open it', true, false, [['center', SETTINGS_NOT_OPENED_TEXT]]],
   ])('the system settings on %s', async (_name, native, opens, shown) => {
     let opened = 0;
-    const vm = new SetViewModel({ api: fakeApi(), isNative: () => native, openSettings: async () => (opened++, opens) });
+    const vm = new SetViewModel({ ...withWrites(fakeApi()), isNative: () => native, openSettings: async () => (opened++, opens) });
     await vm.openSystemSettings();
     expect([opened, toasts]).toEqual([native ? 1 : 0, shown]);
   });

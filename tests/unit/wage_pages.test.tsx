@@ -9,12 +9,14 @@ import { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import type { ApiClient } from '@/net/service_util';
 import { ZKUserInfo } from '@/net/session';
 import { periodText } from '@/ui/wage/wage_stub_rules';
-import { closeAllDialogs, recordingApi, toastsOfEachTest } from './support/fakes';
+import { closeAllDialogs, recordingApi, toastsOfEachTest, busListenersOfEachTest } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { renderPage } from './support/render_page';
 import { demoLoginReply } from '../../server/fixtures/accounts';
 import { chinaMonth, FAILING_MONTH_MESSAGE, WAGE_MONTHS } from '../../server/fixtures/wage';
 import { wageModule } from '../../server/routes/wage';
+
+const listeners = busListenersOfEachTest();
 
 const toasts = toastsOfEachTest();
 
@@ -174,12 +176,12 @@ describe('MyWageStubDetailPage', () => {
       await act(async () => void appRouter.push(location));
       await screen.findByRole('button', { name: '工资确认' });
     }
-    expect(bus.listenerCount(BusEvents.confirmWageStubSuc)).toBe(1);
+    expect(listeners(BusEvents.confirmWageStubSuc)).toBe(1);
     const before = countOf(server.api, WagePaths.detail);
     act(() => bus.emit(BusEvents.confirmWageStubSuc, true));
     await waitFor(() => expect(countOf(server.api, WagePaths.detail)).toBe(before + 1));
     await page.back();
-    expect(bus.listenerCount(BusEvents.confirmWageStubSuc)).toBe(0);
+    expect(listeners(BusEvents.confirmWageStubSuc)).toBe(0);
     act(() => bus.emit(BusEvents.confirmWageStubSuc, true));
     expect(countOf(server.api, WagePaths.detail)).toBe(before + 1);
   });

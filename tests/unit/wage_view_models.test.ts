@@ -8,7 +8,7 @@ import { WageStubDetailModel } from '@/net/model/wage/wage_stub_detail_model';
 import { foldReply, type ApiClient } from '@/net/service_util';
 import { MyWageStubDetailViewModel } from '@/vm/wage/my_wage_stub_detail_view_model';
 import { MyWageStubViewModel } from '@/vm/wage/my_wage_stub_view_model';
-import { fakeApi, refused, toastsOfEachTest } from './support/fakes';
+import { fakeApi, refused, toastsOfEachTest, withWrites } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { readOutcome } from './support/records';
 import { objectionTypes, WAGE_OA_ID, wageStubs } from '../../server/fixtures/wage';
@@ -108,7 +108,7 @@ describe('MyWageStubViewModel', () => {
 describe('MyWageStubDetailViewModel', () => {
   const standIn = () => inProcessStandIn(wageModule);
   const vmOver = (api: ApiClient, spgId = wageStubs(new Date())[0].record.spgId as string) =>
-    new MyWageStubDetailViewModel({ api, spgId, personId: () => WAGE_OA_ID, now: () => NOW, loading: noLoading });
+    new MyWageStubDetailViewModel({ ...withWrites(api), spgId, personId: () => WAGE_OA_ID, now: () => NOW, loading: noLoading });
 
   it('loads the detail, then the objection subjects; without a person id or stub id the query is left out', async () => {
     const server = standIn();
@@ -126,7 +126,7 @@ describe('MyWageStubDetailViewModel', () => {
     expect(vm.objectionTypeList.data?.map((t) => t.scName)).toEqual(['固定薪资', '提成工资', '扣款', '其他']);
 
     const bare = fakeApi();
-    await new MyWageStubDetailViewModel({ api: bare, personId: () => '', loading: noLoading }).getWageDetail();
+    await new MyWageStubDetailViewModel({ ...withWrites(bare), personId: () => '', loading: noLoading }).getWageDetail();
     expect(bare.calls.map((c) => c.path)).toEqual([WagePaths.detail]);
   });
 

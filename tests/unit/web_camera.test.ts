@@ -98,12 +98,12 @@ function setVisibility(state: DocumentVisibilityState): void {
 
 describe('one photo at a time', () => {
   const uploaded = { code: 0, data: ['http://img/1.jpg'] };
-  function vmWith(over: Partial<UploadDeps>) {
+  function vmWith({ upload = async () => uploaded, ...over }: Partial<Omit<UploadDeps, 'uploads'>> & { upload?: () => Promise<unknown> }) {
     return new UploadImgViewModel({
       lock: new UploadLock(),
       checkPermitCamera: async () => true,
       compress: async () => null,
-      upload: async () => uploaded,
+      uploads: { upload },
       ...over,
     });
   }

@@ -4,7 +4,7 @@ import { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_
 import { detailButtons, WithTeacherOrderDetailViewModel } from '@/vm/order/with_teacher/with_teacher_order_detail_vm';
 import { startTrainingOfDetail } from '@/ui/order/training_start';
 import { WithTeacherPaths as P } from '@/vm/order/with_teacher/with_teacher_bodies';
-import { fakeApi, okTrue, refused } from './support/fakes';
+import { fakeApi, okTrue, refused, withWrites } from './support/fakes';
 
 const DETAIL_PATH = 'chengmumaster/task/getOrderServiceDetail';
 
@@ -34,7 +34,7 @@ describe('training detail view model', () => {
 
   it('cancels with id, the number 3 and the reason, and tells the other pages', async () => {
     const api = fakeApi({ [DETAIL_PATH]: { code: 0, data: record }, [P.updateTaskState]: okTrue });
-    const vm = new WithTeacherOrderDetailViewModel({ api });
+    const vm = new WithTeacherOrderDetailViewModel(withWrites(api));
     await vm.getOrderServiceDetail('SO9');
     expect(api.calls[0].path).toBe(DETAIL_PATH + '?serviceOrderNo=SO9');
     const heard: unknown[] = [];
@@ -46,7 +46,7 @@ describe('training detail view model', () => {
 
   it('a refused cancel sends no event; a cancel without a record sends the empty id', async () => {
     const api = fakeApi({ [P.updateTaskState]: refused() });
-    const vm = new WithTeacherOrderDetailViewModel({ api });
+    const vm = new WithTeacherOrderDetailViewModel(withWrites(api));
     const heard: unknown[] = [];
     bus.on(BusEvents.updateTaskStateSuc, (a) => heard.push(a));
     expect(await vm.updateTaskState('个人原因无法完成')).toBe(false);
@@ -57,7 +57,7 @@ describe('training detail view model', () => {
   it('a failed reload keeps the record held before', async () => {
     let n = 0;
     const api = fakeApi({ [DETAIL_PATH]: () => (++n === 1 ? { code: 0, data: record } : refused()) });
-    const vm = new WithTeacherOrderDetailViewModel({ api });
+    const vm = new WithTeacherOrderDetailViewModel(withWrites(api));
     await vm.getOrderServiceDetail('SO9');
     await vm.getOrderServiceDetail('SO9');
     expect(vm.detail?.orderTaskId).toBe('T9');
@@ -70,11 +70,11 @@ describe('training detail view model', () => {
       'planclient/worker/query/usable/getUserLanLong': { code: 0, data: { userlatItud: '31.2', userLongItude: '121.5' } },
       [P.insertAreaPhoto]: () => ({ code: 0, data: answer }),
     });
-    const vm = new WithTeacherOrderDetailViewModel({ api });
+    const vm = new WithTeacherOrderDetailViewModel(withWrites(api));
     await vm.getOrderServiceDetail('SO9');
     const owners: unknown[] = [];
     const deps = {
-      api,
+      ...withWrites(api),
       ownerPageId: 4,
       position: async () => ({ latitude: 31.2, longitude: 121.5 }),
       photos: {

@@ -6,7 +6,7 @@ import { WithTeacherContentViewModel } from '@/vm/order/with_teacher/with_teache
 import { WithTeacherPaths as P } from '@/vm/order/with_teacher/with_teacher_bodies';
 import { WriteRunner } from '@/vm/page_writes';
 import type { PhotoTaker } from '@/vm/upload_img_vm';
-import { fakeApi, listen, okTrue, refused, settle } from './support/fakes';
+import { fakeApi, listen, okTrue, refused, settle, withWrites } from './support/fakes';
 
 const args = { serviceId: 'SOID1', serviceOrderNo: 'SO1', goodsType: '15', orderTaskId: 'T1' };
 const loadingShown = () => Overlay.getSnapshot().loading.visible;
@@ -27,12 +27,12 @@ function heldCamera() {
 
 const pages = {
   'room area': (api: ReturnType<typeof fakeApi>, taker: PhotoTaker) => {
-    const vm = new WithTeacherContentAreaViewModel({ api, photos: taker });
+    const vm = new WithTeacherContentAreaViewModel({ ...withWrites(api), photos: taker });
     vm.setArgs({ orderTaskId: 'T1', areaType: '5', areaId: '5005' });
     return { vm, before: () => vm.state.beforeSlots, load: () => vm.getAreaPhoto() };
   },
   'product category': (api: ReturnType<typeof fakeApi>, taker: PhotoTaker) => {
-    const vm = new WithTeacherContentViewModel({ api, photos: taker });
+    const vm = new WithTeacherContentViewModel({ ...withWrites(api), photos: taker });
     vm.setArgs(args);
     return { vm, before: () => vm.state.beforeImgSlots, load: () => vm.getAreaPhoto() };
   },
@@ -103,7 +103,7 @@ describe('finishing waits for a photo still uploading', () => {
   it('product category: the end requests carry it', async () => {
     const api = fakeApi({ [P.insertAreaPhoto]: okTrue, [P.endService]: okTrue, [P.updateTaskState]: okTrue });
     const camera = heldCamera();
-    const vm = new WithTeacherContentViewModel({ api, photos: camera.taker });
+    const vm = new WithTeacherContentViewModel({ ...withWrites(api), photos: camera.taker });
     vm.setArgs(args);
     await vm.getWithTeacherProductCategoryList();
     vm.toggleCategory(0);
@@ -126,7 +126,7 @@ function failingFirst(fails: number, reply: Record<string, unknown> = okTrue) {
 describe('a retried end resumes at the failed step', () => {
   it('room area: a failed task state is sent again, the accepted end of service is not', async () => {
     const api = fakeApi({ [P.endService]: okTrue, [P.updateTaskState]: failingFirst(1) });
-    const vm = new WithTeacherContentViewModel({ api });
+    const vm = new WithTeacherContentViewModel(withWrites(api));
     vm.setArgs(args);
     const heard = listen(BusEvents.updateTaskStateSuc);
     expect(await vm.finishTraining('2026-01-02 10:11:12', '某地址')).toBe(false);
@@ -139,7 +139,7 @@ describe('a retried end resumes at the failed step', () => {
 
   it('room area: an end of service that failed is sent again with the new time', async () => {
     const api = fakeApi({ [P.endService]: failingFirst(1), [P.updateTaskState]: okTrue });
-    const vm = new WithTeacherContentViewModel({ api });
+    const vm = new WithTeacherContentViewModel(withWrites(api));
     vm.setArgs(args);
     expect(await vm.finishTraining('2026-01-02 10:11:12')).toBe(false);
     expect(await vm.finishTraining('2026-01-02 10:12:00')).toBe(true);
@@ -171,7 +171,7 @@ describe('a retried end resumes at the failed step', () => {
       [P.endService]: failingFirst(fail.end ?? 0),
       [P.updateTaskState]: failingFirst(fail.state ?? 0),
     });
-    const vm = new WithTeacherContentViewModel({ api });
+    const vm = new WithTeacherContentViewModel(withWrites(api));
     vm.setArgs(args);
     await vm.getWithTeacherProductCategoryList();
     vm.toggleCategory(0);
@@ -186,7 +186,7 @@ describe('a retried end resumes at the failed step', () => {
 
   it('product category: photos added before the retry are sent again with the new lists', async () => {
     const api = fakeApi({ [P.insertAreaPhoto]: okTrue, [P.endService]: failingFirst(1), [P.updateTaskState]: okTrue });
-    const vm = new WithTeacherContentViewModel({ api });
+    const vm = new WithTeacherContentViewModel(withWrites(api));
     vm.setArgs(args);
     await vm.getWithTeacherProductCategoryList();
     vm.toggleCategory(0);

@@ -6,7 +6,7 @@ import { EvaluateWithTeacherViewModel } from '@/vm/order/with_teacher/evaluate_w
 import { WithTeacherContentAreaViewModel } from '@/vm/order/with_teacher/with_teacher_content_area_vm';
 import { WithTeacherContentViewModel } from '@/vm/order/with_teacher/with_teacher_content_vm';
 import { WithTeacherPaths as P } from '@/vm/order/with_teacher/with_teacher_bodies';
-import { fakeApi, okTrue, refused, settle } from './support/fakes';
+import { fakeApi, okTrue, refused, settle, withWrites } from './support/fakes';
 
 const args = { serviceId: 'SOID1', serviceOrderNo: 'SO1', goodsType: '15', orderTaskId: 'T1' };
 
@@ -18,7 +18,7 @@ function listen(name: string): unknown[] {
 
 describe('area page requests', () => {
   const area = (api: ReturnType<typeof fakeApi>, areaId = '5005') => {
-    const vm = new WithTeacherContentAreaViewModel({ api });
+    const vm = new WithTeacherContentAreaViewModel(withWrites(api));
     vm.setArgs({ orderTaskId: 'T1', areaType: '5', areaId });
     return vm;
   };
@@ -92,7 +92,7 @@ describe('area page requests', () => {
     const gate = new Promise<void>((r) => (release = r));
     const api = fakeApi({ [P.insertAreaPhoto]: okTrue });
     const slow = { ...api, post: async (...a: Parameters<typeof api.post>) => (await gate, api.post(...a)) };
-    const vm = new WithTeacherContentAreaViewModel({ api: slow });
+    const vm = new WithTeacherContentAreaViewModel({ ...withWrites(slow )});
     vm.setArgs({ orderTaskId: 'T1', areaType: '5', areaId: '1' });
     vm.putBeforePhoto(0, 'n0');
     const first = vm.saveOnLeave();
@@ -118,7 +118,7 @@ describe('room-area content requests', () => {
     ['', 11],
     ['13', 11],
   ])('goodsType "%s" gives %i tiles', async (goodsType, n) => {
-    const vm = new WithTeacherContentViewModel({ api: fakeApi({ [P.querystatus]: statusReply([]) }) });
+    const vm = new WithTeacherContentViewModel({ ...withWrites(fakeApi({ [P.querystatus]: statusReply([]) }) )});
     vm.setArgs({ ...args, goodsType });
     const list = await vm.queryServiceAreaStatus();
     expect(list).toHaveLength(n);
@@ -134,7 +134,7 @@ describe('room-area content requests', () => {
       { id: 99, serviceId: 'T1', serviceType: 0, areaType: 11 },
     ];
     const api = fakeApi({ [P.querystatus]: statusReply(rows) });
-    const vm = new WithTeacherContentViewModel({ api });
+    const vm = new WithTeacherContentViewModel(withWrites(api));
     vm.setArgs(args);
     const list = await vm.queryServiceAreaStatus();
     expect(api.calls[0].path).toBe(P.querystatus + '?serviceId=T1');
@@ -149,7 +149,7 @@ describe('room-area content requests', () => {
 
   it('a failed status load, also a reload, shows no tiles and marks the states unknown', async () => {
     let reply: Record<string, unknown> = statusReply([]);
-    const vm = new WithTeacherContentViewModel({ api: fakeApi({ [P.querystatus]: () => reply }) });
+    const vm = new WithTeacherContentViewModel(withWrites(fakeApi({ [P.querystatus]: () => reply })));
     vm.setArgs(args);
     expect(await vm.queryServiceAreaStatus()).toHaveLength(11);
     reply = refused();
@@ -169,7 +169,7 @@ describe('room-area content requests', () => {
     let asked = 0;
     // The first status request is answered last.
     const held = { ...api, get: async (path: string) => (path.startsWith(P.querystatus) && asked++ === 0 ? (await gate, api.get(path)) : api.get(path)) };
-    const vm = new WithTeacherContentViewModel({ api: held });
+    const vm = new WithTeacherContentViewModel(withWrites(held));
     vm.setArgs(args);
     const older = vm.loadRoomArea();
     await settle();
@@ -182,7 +182,7 @@ describe('room-area content requests', () => {
 
   it('starts an area with a form body and status 1', async () => {
     const api = fakeApi({ [P.updateAreaStatus]: okTrue });
-    await new WithTeacherContentViewModel({ api }).updateAreaStatus('5005');
+    await new WithTeacherContentViewModel(withWrites(api)).updateAreaStatus('5005');
     expect(api.calls[0]).toMatchObject({ body: { id: '5005', status: 1 }, json: false });
   });
 
@@ -192,7 +192,7 @@ describe('room-area content requests', () => {
       [P.endService]: okTrue,
       [P.updateTaskState]: okTrue,
     });
-    const vm = new WithTeacherContentViewModel({ api });
+    const vm = new WithTeacherContentViewModel(withWrites(api));
     vm.setArgs(args);
     await vm.getOrderServiceDetail();
     const heard = listen(BusEvents.updateTaskStateSuc);
@@ -210,7 +210,7 @@ describe('room-area content requests', () => {
     ['updateTaskState refused', okTrue, refused(), 1],
   ])('%s stops the end without the event', async (_n, end, state, stateCalls) => {
     const api = fakeApi({ [P.endService]: end, [P.updateTaskState]: state });
-    const vm = new WithTeacherContentViewModel({ api });
+    const vm = new WithTeacherContentViewModel(withWrites(api));
     vm.setArgs(args);
     const heard = listen(BusEvents.updateTaskStateSuc);
     expect(await vm.finishTraining('2026-01-02 10:11:12')).toBe(false);
@@ -225,7 +225,7 @@ describe('product-category content requests', () => {
   const now = () => new Date(2026, 0, 2, 9, 8, 7);
   async function categoryVm(replies: Parameters<typeof fakeApi>[0]) {
     const api = fakeApi({ [P.endService]: okTrue, [P.updateTaskState]: okTrue, ...replies });
-    const vm = new WithTeacherContentViewModel({ api, now });
+    const vm = new WithTeacherContentViewModel({ ...withWrites(api), now });
     vm.setArgs(args);
     await vm.getWithTeacherProductCategoryList();
     return { api, vm };
@@ -309,7 +309,7 @@ describe('product-category content requests', () => {
 describe('evaluation request', () => {
   it('refuses until the eight questions are answered, then sends the nine records with status "2"', async () => {
     const api = fakeApi({ [P.updateTaskState]: okTrue });
-    const vm = new EvaluateWithTeacherViewModel({ api });
+    const vm = new EvaluateWithTeacherViewModel(withWrites(api));
     await vm.getAnswerAndQuestionList();
     for (let i = 0; i < 7; i++) vm.answer(i, '是');
     expect(await vm.updateTaskState('T1')).toBe(false);
@@ -330,7 +330,7 @@ describe('evaluation request', () => {
 
   it('caps the remark at 200 characters and sends it as the ninth answer', async () => {
     const api = fakeApi({ [P.updateTaskState]: refused() });
-    const vm = new EvaluateWithTeacherViewModel({ api });
+    const vm = new EvaluateWithTeacherViewModel(withWrites(api));
     await vm.getAnswerAndQuestionList();
     for (let i = 0; i < 8; i++) vm.answer(i, '是');
     vm.setRemark('好'.repeat(201));

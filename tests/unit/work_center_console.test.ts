@@ -8,7 +8,7 @@ import { addHomeApplication, settingIdList } from '@/vm/console_vm/home_applicat
 import { homeEntryRoute, visibleCellCount } from '@/ui/work_center/console_rules';
 import { appCategories, categoryJson } from '../../server/fixtures/work_center';
 import { workCenterModule } from '../../server/routes/work_center';
-import { fakeApi, refused, toastsOfEachTest } from './support/fakes';
+import { fakeApi, refused, toastsOfEachTest, withWrites } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { readOutcome } from './support/records';
 import type { ApiClient } from '@/net/service_util';
@@ -22,7 +22,7 @@ const entry = (id: unknown, title = 'x') => new HomeSettingModel({ id, hsTitle: 
 
 function standInVm() {
   const standIn = inProcessStandIn(workCenterModule);
-  const vm = new ConsoleViewModel({ api: standIn.api, workNo: () => 'W10001' });
+  const vm = new ConsoleViewModel({ ...withWrites(standIn.api), workNo: () => 'W10001' });
   return { standIn, vm };
 }
 
@@ -93,7 +93,7 @@ describe('ConsoleViewModel', () => {
   it('a failed category load is an error with a toast, no data the empty view; a failed home reload keeps the list', async () => {
     let reply: Record<string, unknown> = refused('分类失败');
     let home: Record<string, unknown> = { code: 0, message: 'ok', data: [] };
-    const vm = new ConsoleViewModel({ api: fakeApi({ [Paths.listAll]: () => reply, [Paths.userHomeList]: () => home }), workNo: () => 'W1' });
+    const vm = new ConsoleViewModel({ ...withWrites(fakeApi({ [Paths.listAll]: () => reply, [Paths.userHomeList]: () => home })), workNo: () => 'W1' });
     await vm.loadData();
     expect(vm.allApplicationList.state).toBe(LoadState.State_Error);
     expect(vm.homeList.map((e) => e.hsTitle)).toEqual(['日程', '收入管理']);
@@ -123,7 +123,7 @@ describe('ConsoleViewModel', () => {
 
   it('a refused save shows the server message and keeps the edited list', async () => {
     const api = fakeApi({ [Paths.userHomeList]: { code: 0, message: 'ok', data: [] }, [Paths.setHomeApplication]: refused('保存失败了') });
-    const vm = new ConsoleViewModel({ api, workNo: () => 'W1' });
+    const vm = new ConsoleViewModel({ ...withWrites(api), workNo: () => 'W1' });
     await vm.loadHomeApplicationListData();
     vm.add(entry(9));
     expect(await vm.setHomeApplicationData()).toBe(false);
@@ -138,7 +138,7 @@ describe('ConsoleViewModel', () => {
       get: (path) => new Promise((resolve) => (answer = (reply) => resolve(fakeApi({ [Paths.userHomeList]: reply }).get(path)))),
       post: held.post,
     };
-    const vm = new ConsoleViewModel({ api, workNo: () => 'W1' });
+    const vm = new ConsoleViewModel({ ...withWrites(api), workNo: () => 'W1' });
     const loading = vm.loadHomeApplicationListData();
     vm.add(entry(9));
     vm.removeAt(0);

@@ -8,6 +8,7 @@ import type { ApiClient } from '@/net/service_util';
 import { WorkOrderActions } from '@/ui/order/work_order_actions';
 import type { CommonViewModel } from '@/vm/common_view_model';
 import { WorkOrderViewModel } from '@/vm/order/work_order_view_model';
+import { withWrites } from './support/fakes';
 
 const ok = (data: unknown) => {
   const r = new JsonResult();
@@ -39,7 +40,7 @@ function setup(replies: Record<string, JsonResult> = {}) {
     'zavick/task/updateTask': ok(true),
     ...replies,
   });
-  const vm = new WorkOrderViewModel({ api, loading: { show() {}, dismiss() {} } });
+  const vm = new WorkOrderViewModel({ ...withWrites(api), loading: { show() {}, dismiss() {} } });
   let tips = 0;
   const actions = new WorkOrderActions({
     vm,

@@ -66,7 +66,7 @@ function deps(over: Partial<TrainingStartDeps> & { client: ApiClient }): Trainin
     api: over.client,
     position: over.position ?? (async () => pointNorth(10)),
     photos: over.photos ?? camera(),
-    writes: over.writes,
+    writes: over.writes ?? new WriteRunner({ api: over.client }),
     now: over.now ?? (() => new Date(2026, 0, 2, 3, 4, 5)),
     // The worker taps "马上拍摄" at once.
     showTip:
@@ -213,13 +213,12 @@ describe('startTraining', () => {
       other = writes.run(() => new Promise<void>((r) => (release = r)));
       return PHOTO;
     });
-    let pauses = 0;
-    const pause = async () => {
-      if (++pauses === 2) release();
-    };
-    expect(await startTraining(ORDER, { ...deps({ client: reads.client, writes, photos }), pause })).toBe(true);
+    const started = startTraining(ORDER, deps({ client: reads.client, writes, photos }));
+    await expect.poll(() => writes.running).toBe(true);
+    expect(written.sent).toEqual([]);
+    release();
+    expect(await started).toBe(true);
     await other;
-    expect(pauses).toBeGreaterThanOrEqual(2);
     expect(written.sent.map((s) => s.path)).toEqual(['aftersales/open/worker/usable/insertAreaPhoto']);
   });
 });

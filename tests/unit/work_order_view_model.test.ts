@@ -4,6 +4,7 @@ import { LoadState } from '@/common/ui/load_state';
 import { JsonResult } from '@/net/json_result';
 import type { ApiClient } from '@/net/service_util';
 import { formatDay, WorkOrderViewModel } from '@/vm/order/work_order_view_model';
+import { withWrites } from './support/fakes';
 
 interface Call {
   path: string;
@@ -42,7 +43,7 @@ const counter = () => {
 describe('WorkOrderViewModel', () => {
   it('starts with the strip around today, the fourth day selected, and loads both lists side by side', async () => {
     const { api, of } = fakeApi();
-    const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: counter().loading });
+    const vm = new WorkOrderViewModel({ ...withWrites(api), now: () => NOW, loading: counter().loading });
     const days = vm.weekDays.value.map(formatDay);
     expect(days).toEqual(['2026-05-02', '2026-05-03', '2026-05-04', '2026-05-05', '2026-05-06', '2026-05-07', '2026-05-08']);
     expect(vm.weekDays.value[3].getTime()).toBe(vm.selectedDate.value.getTime());
@@ -58,7 +59,7 @@ describe('WorkOrderViewModel', () => {
   it('a day change loads that day; a reply for a day no longer chosen is dropped', async () => {
     const { api, of } = fakeApi();
     const load = counter();
-    const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: load.loading });
+    const vm = new WorkOrderViewModel({ ...withWrites(api), now: () => NOW, loading: load.loading });
     vm.start();
     vm.selectDay(vm.weekDays.value[4]);
     expect(of(LIST).map((c) => c.body?.serviceTime)).toEqual(['2026-05-05', '2026-05-06']);
@@ -75,7 +76,7 @@ describe('WorkOrderViewModel', () => {
 
   it('an older reply for the same day does not replace a newer one', async () => {
     const { api, of } = fakeApi();
-    const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: counter().loading });
+    const vm = new WorkOrderViewModel({ ...withWrites(api), now: () => NOW, loading: counter().loading });
     vm.start();
     void vm.loadData();
     of(LIST)[1].resolve(okReply([{ orderType: 2, orderTaskId: 'new' }]));
@@ -96,7 +97,7 @@ describe('WorkOrderViewModel', () => {
   ])('%s: the day shows %s, no rows, and never the loading indicator', async (_, reply, state) => {
     const { api, of } = fakeApi();
     const load = counter();
-    const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: load.loading });
+    const vm = new WorkOrderViewModel({ ...withWrites(api), now: () => NOW, loading: load.loading });
     vm.start();
     of(LIST)[0].resolve(reply);
     await flush();
@@ -107,7 +108,7 @@ describe('WorkOrderViewModel', () => {
 
   it('a failed reload of the day shown keeps its rows (and its place); a failed other day shows the failure', async () => {
     const { api, of } = fakeApi();
-    const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: counter().loading });
+    const vm = new WorkOrderViewModel({ ...withWrites(api), now: () => NOW, loading: counter().loading });
     vm.start();
     of(LIST)[0].resolve(okReply([{ orderType: 1, serviceOrderNo: 'A' }]));
     await flush();
@@ -127,7 +128,7 @@ describe('WorkOrderViewModel', () => {
   it('an unreadable list tells the worker; a failed summary shows its message and keeps nothing', async () => {
     const { api, of } = fakeApi();
     const before = Overlay.getSnapshot().toasts.length;
-    const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: counter().loading });
+    const vm = new WorkOrderViewModel({ ...withWrites(api), now: () => NOW, loading: counter().loading });
     vm.start();
     of(LIST)[0].resolve(okReply([3]));
     of(SUMMARY)[0].resolve(JsonResult.failure('汇总失败'));
@@ -141,7 +142,7 @@ describe('WorkOrderViewModel', () => {
   it('refresh waits a second, reloads both lists, and ends only when both have answered', async () => {
     const { api, of } = fakeApi();
     const waits: number[] = [];
-    const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: counter().loading, sleep: async (ms) => void waits.push(ms) });
+    const vm = new WorkOrderViewModel({ ...withWrites(api), now: () => NOW, loading: counter().loading, sleep: async (ms) => void waits.push(ms) });
     vm.start();
     let ended = false;
     const refresh = vm.refresh().then(() => (ended = true));
@@ -160,7 +161,7 @@ describe('WorkOrderViewModel', () => {
 
   it('a disposed view model neither listens nor sets its list', async () => {
     const { api, of } = fakeApi();
-    const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: counter().loading });
+    const vm = new WorkOrderViewModel({ ...withWrites(api), now: () => NOW, loading: counter().loading });
     vm.start();
     vm.dispose();
     vm.selectedDate.value = new Date(2026, 4, 6);
@@ -172,7 +173,7 @@ describe('WorkOrderViewModel', () => {
 
   it('updateTask sends the task start in its order of keys', async () => {
     const { api, of } = fakeApi();
-    const vm = new WorkOrderViewModel({ api, now: () => NOW, loading: counter().loading });
+    const vm = new WorkOrderViewModel({ ...withWrites(api), now: () => NOW, loading: counter().loading });
     vm.start();
     of(LIST)[0].resolve(okReply([{ orderType: 2, taskType: 3, serviceOrderId: 'S1', taskWorkerId: 'W1', orderTaskId: 'T1' }]));
     await flush();

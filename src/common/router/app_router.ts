@@ -23,8 +23,17 @@ const closeListeners = new Set<(pageId: number) => void>();
 const popWaiters = new Map<number, (result: unknown) => void>();
 /** Pages whose will-pop handler is being asked: a second back meanwhile asks nothing more. */
 const asking = new Set<number>();
-/** Writes in flight that refuse every back until they end (see `holdBack`). */
-let backHolds = 0;
+/**
+ * Writes in flight by the page that runs them (see `holdBack`): each refuses back on its page
+ * until it ends or the page closes. Key 0 is work outside the stack, which refuses every back.
+ */
+const backHolds = new Map<number, Set<symbol>>();
+const NO_PAGE_HOLD = 0;
+
+/** Whether back is refused over this top page: a write of its own, or one outside the stack, runs. */
+function heldOver(top: StackEntry | undefined): boolean {
+  return (backHolds.get(NO_PAGE_HOLD)?.size ?? 0) > 0 || (top !== undefined && (backHolds.get(top.id)?.size ?? 0) > 0);
+}
 let redirect: Redirect = () => null;
 
 function makeEntry(location: string, animate: boolean, element?: ReactNode): StackEntry {
@@ -43,6 +52,8 @@ function chunkOf(entry: StackEntry): Promise<unknown> | null {
 
 function settle(entry: StackEntry, result: unknown): void {
   willPopHandlers.delete(entry.id);
+  // A closed page refuses no back any more, whatever its writes still wait for.
+  backHolds.delete(entry.id);
   Overlay.closeDialogsOfPage(entry.id);
   // The page's loading indicator and its pending work end with it.
   Overlay.releaseLoadingOf(entry.id);
@@ -129,8 +140,12 @@ export interface AppRouter {
   back(): Promise<void>;
   /** Called with a page's id when it leaves the stack (pop, replace, go). Returns a remover. */
   onPageClosed(listener: (pageId: number) => void): () => void;
-  /** Refuses every back (arrow, system back, dialogs' back) until the returned release is called. */
-  holdBack(): () => void;
+  /**
+   * Refuses back (arrow, system back, dialogs' back) while the page is on top, until the returned
+   * release is called or the page closes. Without a page (0), every back is refused until released.
+   */
+  holdBack(pageId?: number): () => void;
+  /** Whether back is refused now. */
   readonly backHeld: boolean;
 }
 
@@ -217,18 +232,20 @@ export const appRouter: AppRouter = {
     return () => closeListeners.delete(listener);
   },
 
-  holdBack(): () => void {
-    backHolds++;
-    let held = true;
+  holdBack(pageId: number = NO_PAGE_HOLD): () => void {
+    const hold = Symbol('hold');
+    let holds = backHolds.get(pageId);
+    if (!holds) backHolds.set(pageId, (holds = new Set()));
+    holds.add(hold);
     return () => {
-      if (!held) return;
-      held = false;
-      backHolds--;
+      const of = backHolds.get(pageId);
+      of?.delete(hold);
+      if (of?.size === 0) backHolds.delete(pageId);
     };
   },
 
   get backHeld(): boolean {
-    return backHolds > 0;
+    return heldOver(plannedTop());
   },
 
   /**
@@ -238,7 +255,7 @@ export const appRouter: AppRouter = {
    */
   async maybePop(pageId?: number): Promise<void> {
     const top = plannedTop();
-    if (backHolds > 0 || !top || (pageId !== undefined && top.id !== pageId) || asking.has(top.id)) return;
+    if (!top || heldOver(top) || (pageId !== undefined && top.id !== pageId) || asking.has(top.id)) return;
     if (queue.cancelPush(top)) {
       settle(top, undefined);
       return;
@@ -259,7 +276,7 @@ export const appRouter: AppRouter = {
 
   /** System back (hardware key, gesture, browser back button): the top dialog first, then the page. */
   async back(): Promise<void> {
-    if (backHolds > 0 || Overlay.closeTopDialog()) return;
+    if (heldOver(plannedTop()) || Overlay.closeTopDialog()) return;
     await appRouter.maybePop();
   },
 };

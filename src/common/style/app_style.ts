@@ -32,4 +32,3 @@ export function $styles(): AppStyle {
   return styles;
 }
 
-export const FONT_PINGFANG = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';

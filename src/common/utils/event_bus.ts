@@ -47,11 +47,6 @@ export class EventBus {
       if (list && i >= 0) list.splice(i, 1);
     };
   }
-
-  /** Count of listeners under a name (tests watch for listeners left behind). */
-  listenerCount(name: string): number {
-    return this.listeners.get(name)?.length ?? 0;
-  }
 }
 
 export const bus = new EventBus();

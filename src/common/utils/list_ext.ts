@@ -8,5 +8,3 @@ export function splitList<T>(list: readonly T[]): T[][] {
   for (let i = 0; i < list.length; i += 2) groups.push(list.slice(i, i + 2));
   return groups;
 }
-
-export const ListExt = { splitList };

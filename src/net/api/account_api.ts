@@ -1,7 +1,7 @@
 import { RestUtils } from '../rest_utils';
 import { ApiResult, readData, readDone } from '../api_result';
 import { LoginPwdModel } from '../model/login/login_pwd_model';
-import type { ApiClient } from '../service_util';
+import type { WriteClient } from '../service_util';
 
 export const AccountPaths = {
   loginPassword: 'chengmumaster/woker/loginPassword',
@@ -14,9 +14,9 @@ export const AccountPaths = {
 const readLogin = (result: Parameters<typeof readData>[0]): ApiResult<LoginPwdModel> =>
   readData(result, (json) => new LoginPwdModel(json), 'LoginPwdModel');
 
-/** The worker's account: sign-in, verification codes, password reset, sign-out. */
-export class AccountApi {
-  constructor(private readonly api: ApiClient) {}
+/** The worker's account: sign-in, verification codes, password reset, sign-out; each call is a write. */
+export class AccountWrites {
+  constructor(private readonly api: WriteClient) {}
 
   /** Signs in with a mobile or worker number, both texts exactly as typed. */
   async loginPassword(userInput: string, password: string): Promise<ApiResult<LoginPwdModel>> {

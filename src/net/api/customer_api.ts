@@ -1,7 +1,7 @@
 import { RestUtils } from '../rest_utils';
 import { ApiResult, readData, readDone } from '../api_result';
 import { UserLanLongModel } from '../model/order/user_lan_long_model';
-import type { ApiClient } from '../service_util';
+import type { ApiClient, WriteClient } from '../service_util';
 
 export const CustomerPaths = {
   userLanLong: 'planclient/worker/query/usable/getUserLanLong',
@@ -26,6 +26,11 @@ export class CustomerApi {
     if (!result.success) return ApiResult.fail(result.message);
     return ApiResult.ok(typeof result.value === 'string' ? result.value : '');
   }
+}
+
+/** The customer calls that are writes. */
+export class CustomerWrites {
+  constructor(private readonly api: WriteClient) {}
 
   /** Texts the customer the reminder of a service order. */
   async remind(serviceId: string | null): Promise<ApiResult<true>> {

@@ -4,7 +4,7 @@ import type { JsonMap } from '../model/json_types';
 import { ConsoleApplicationListModel } from '../model/work_center/console_application_list_model';
 import { HomeSettingModel } from '../model/work_center/home_setting_model';
 import { RestUtils } from '../rest_utils';
-import type { ApiClient } from '../service_util';
+import type { ApiClient, WriteClient } from '../service_util';
 
 export const HomeApplicationPaths = {
   listAll: 'zavick/homeSettings/listAll',
@@ -35,6 +35,11 @@ export class HomeApplicationApi {
     const result = await this.api.get(HomeApplicationPaths.userHomeList + RestUtils.encodeParams({ workerNo }));
     return listOrNone(result, HomeSettingModel.fromJson, 'HomeSettingModel');
   }
+}
+
+/** The change of the worker's home applications (a write). */
+export class HomeApplicationWrites {
+  constructor(private readonly api: WriteClient) {}
 
   /** Replaces the worker's home applications by these ids, in order. */
   async setHomeApplication(workerNo: string, settingIdList: readonly string[]): Promise<ApiResult<true>> {

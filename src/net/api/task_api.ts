@@ -2,7 +2,7 @@ import { RestUtils } from '../rest_utils';
 import { readData, readDone, type ApiResult } from '../api_result';
 import { OrderServiceDetailModel } from '../model/order/order_service_detail_model';
 import { QualityOrderDetailModel } from '../model/order/quality/quality_order_detail_model';
-import type { ApiClient } from '../service_util';
+import type { ApiClient, WriteClient } from '../service_util';
 
 export const TaskPaths = {
   updateTask: 'zavick/task/updateTask',
@@ -10,14 +10,19 @@ export const TaskPaths = {
   orderServiceDetail: 'chengmumaster/task/getOrderServiceDetail',
 } as const;
 
-/** Task orders: their details and the task updates (start, sign-in, sign-out, report, cancel). */
-export class TaskApi {
-  constructor(private readonly api: ApiClient) {}
+/** The task updates (start, sign-in, sign-out, report, cancel): writes. */
+export class TaskWrites {
+  constructor(private readonly api: WriteClient) {}
 
   /** One task update; the reply's data is not read. */
   async updateTask(body: Record<string, unknown>): Promise<ApiResult<true>> {
     return readDone(await this.api.post(TaskPaths.updateTask, body));
   }
+}
+
+/** Task orders' details. */
+export class TaskApi {
+  constructor(private readonly api: ApiClient) {}
 
   /** A training or follow-up task's detail by service-order number; an unreadable record fails without a message. */
   async orderServiceDetail(serviceOrderNo: string): Promise<ApiResult<OrderServiceDetailModel>> {

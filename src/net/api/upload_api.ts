@@ -1,10 +1,10 @@
-import { HttpUtil } from '../http_util';
+import type { FormSender } from '../service_util';
 
 export const UploadPaths = {
   upload: 'file/oss/uploadFileToSso',
 } as const;
 
-/** Sends one multipart form of pictures; gives the decoded reply (the upload reads its own envelope). */
-export function uploadFiles(form: FormData): Promise<unknown> {
-  return HttpUtil.post(UploadPaths.upload, form);
+/** Sends one multipart form of pictures over a write's client; gives the decoded reply (the upload reads its own envelope). */
+export function uploadFiles(client: FormSender, form: FormData): Promise<unknown> {
+  return client.upload(UploadPaths.upload, form);
 }

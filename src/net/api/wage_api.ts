@@ -3,7 +3,7 @@ import { readData, readDone, readList, type ApiResult } from '../api_result';
 import { WageListModel } from '../model/wage/wage_list_model';
 import { WageObjectionTypeModel } from '../model/wage/wage_objection_type_model';
 import { WageStubDetailModel } from '../model/wage/wage_stub_detail_model';
-import type { ApiClient } from '../service_util';
+import type { ApiClient, WriteClient } from '../service_util';
 
 export const WagePaths = {
   list: 'finance/salaryWorkerPayroll/listByOaId',
@@ -30,7 +30,7 @@ export interface WageObjectionBody {
   readonly objectionTime: string;
 }
 
-/** The worker's wage stubs: the month's list, one stub's detail, the objection subjects, confirmation and objection. */
+/** The worker's wage stubs: the month's list, one stub's detail, the objection subjects. */
 export class WageApi {
   constructor(private readonly api: ApiClient) {}
 
@@ -51,6 +51,11 @@ export class WageApi {
     const result = await this.api.get(WagePaths.objectionTypes);
     return readList(result, (json) => new WageObjectionTypeModel(json), 'WageObjectionTypeModel', { absentIsEmpty: true });
   }
+}
+
+/** The wage stub's confirmation and objection (writes). */
+export class WageWrites {
+  constructor(private readonly api: WriteClient) {}
 
   /** Confirms a stub or files an objection against it (one endpoint for both). */
   async objectionOrConfirm(body: WageConfirmBody | WageObjectionBody): Promise<ApiResult<true>> {

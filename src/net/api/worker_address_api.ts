@@ -1,7 +1,7 @@
 import { ApiResult, readDone, readList } from '../api_result';
 import { AddressModel } from '../model/mine/address_model';
 import { RestUtils } from '../rest_utils';
-import type { ApiClient } from '../service_util';
+import type { ApiClient, WriteClient } from '../service_util';
 
 export const WorkerAddressPaths = {
   list: 'zavick/workerAddress/listByWorkerNo',
@@ -23,6 +23,11 @@ export class WorkerAddressApi {
     if (result.success && result.data == null) return ApiResult.ok(null);
     return readList(result, (json) => new AddressModel(json), 'AddressModel');
   }
+}
+
+/** The changes of the worker's address book (writes). */
+export class WorkerAddressWrites {
+  constructor(private readonly api: WriteClient) {}
 
   /** Saves a new address: the record's 19 keys as the body. */
   async add(record: AddressModel): Promise<ApiResult<true>> {

@@ -1,3 +1,4 @@
+import { pressable } from '@/common/ui/pressable';
 import { LoadLine } from '@/common/ui/load_line';
 import type { SlotView } from '@/common/ui/load_state';
 import type { HomeIndexModel } from '@/net/model/home/home_index_model';
@@ -35,7 +36,7 @@ export interface HomeOrderProps {
 export function HomeOrderWidget({ task, onNavigate, onTap }: HomeOrderProps) {
   return (
     <section className="home-card home-task" aria-label="拉新社区工单" onClick={onTap}>
-      <header className="home-task__header">
+      <header className="home-task__header" {...(onTap && pressable(onTap))}>
         <h2 className="home-card__title home-task__title">拉新社区工单</h2>
         <span className="home-task__status">{taskStatusText(task.workStatus)}</span>
       </header>

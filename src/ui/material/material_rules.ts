@@ -23,8 +23,6 @@ export function totalPriceText(total: number): string {
 export const ROW_HEIGHT = 108;
 export const PANEL_HEADER_HEIGHT = 49;
 export const PANEL_BOTTOM_SPACE = 10;
-/** The bar's height above the bottom safe-area inset. */
-export const BAR_HEIGHT = 56;
 
 /** The panel's height in design units for `entries` rows (at most half the screen, applied by the view). */
 export function panelDesignHeight(entries: number): number {

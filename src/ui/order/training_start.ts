@@ -13,7 +13,7 @@ import { showStartServiceTipDialog } from '@/ui/order/dialogs/start_service_tip_
 import { formatStartTime, requestStartPhoto, requestUserLanLong, START_DISTANCE_LIMIT_M } from '@/vm/order/training_start_requests';
 import { UploadImgViewModel, type PhotoPicker } from '@/vm/upload_img_vm';
 import type { Loading } from '@/vm/page_scope';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 
 export const FAR_AWAY_TEXT = '当前位置与客户家地址不符，请确认到达客户家';
 export const NO_POSITION_TEXT = '无法获取当前位置，请开启定位后重试';
@@ -30,13 +30,8 @@ export interface TrainingStartDeps {
   /** The page's loading indicator (it ends with the page). */
   loading?: Loading;
   /** The page's writes: the upload and the start record are one. */
-  writes?: Writes;
-  /** A pause while another write of the page ends (tests). */
-  pause?: (ms: number) => Promise<void>;
+  writes: Writes;
 }
-
-/** How often a photo waiting for another write of the page looks whether that write has ended. */
-const WAIT_FOR_WRITE_MS = 100;
 
 type StartOrder = { serviceOrderId: unknown; orderTaskId: unknown };
 
@@ -49,7 +44,7 @@ const isTextOrNone = (value: unknown) => value == null || typeof value === 'stri
  * failed unexpectedly, and at once while another write of the page runs. Every road settles,
  * and the loading indicator it opened is closed.
  */
-export async function startTraining(order: StartOrder, deps: TrainingStartDeps = {}): Promise<boolean> {
+export async function startTraining(order: StartOrder, deps: TrainingStartDeps): Promise<boolean> {
   try {
     return await runStart(order, deps);
   } catch (error) {
@@ -61,7 +56,7 @@ export async function startTraining(order: StartOrder, deps: TrainingStartDeps =
 async function runStart(order: StartOrder, deps: TrainingStartDeps): Promise<boolean> {
   if (!isTextOrNone(order.serviceOrderId) || !isTextOrNone(order.orderTaskId)) return false;
   const api = deps.api ?? defaultApi;
-  const writes = deps.writes ?? new WriteRunner({ api });
+  const writes = deps.writes;
   if (writes.running) return false;
   const indicator = deps.loading ?? KRLoading;
   const located = await indicator.wrap(async () => {
@@ -86,7 +81,7 @@ async function runStart(order: StartOrder, deps: TrainingStartDeps): Promise<boo
   // The start time is the moment the tip opens, however long the photo takes.
   const startServiceTime = formatStartTime((deps.now ?? (() => new Date()))());
   LogUtils.d('_startWithTeacher startServiceTime=' + startServiceTime);
-  const photos = deps.photos ?? new UploadImgViewModel();
+  const photos = deps.photos ?? new UploadImgViewModel({ uploads: writes.uploads });
 
   // The photo is the worker's pick; its upload and record are one write, sent whatever becomes of the page.
   const recordPhoto = async (): Promise<boolean> => {
@@ -94,18 +89,16 @@ async function runStart(order: StartOrder, deps: TrainingStartDeps): Promise<boo
     if (!photo) return false;
     const record = (): Promise<boolean | null> =>
       writes.run(async (w) => {
-        const urls = await photos.uploadPhoto(photo);
+        const urls = await photos.uploadPhoto(photo, w);
         if (urls == null || urls.length === 0) return false;
         return requestStartPhoto(w, urls, startServiceTime, order.orderTaskId);
       });
     // A write of the page started while the photo was being taken: the photo waits for it
-    // (every write ends, at the latest by its stall limit) rather than being dropped, unless
-    // the page has closed meanwhile.
-    const pause = deps.pause ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
+    // rather than being dropped, unless the page has closed meanwhile.
     const pageOpen = () => deps.ownerPageId === undefined || appRouter.entries.some((e) => e.id === deps.ownerPageId);
     let recorded = await record();
     while (recorded === null && pageOpen()) {
-      await pause(WAIT_FOR_WRITE_MS);
+      await writes.idle();
       recorded = await record();
     }
     return recorded === true;
@@ -128,7 +121,7 @@ async function runStart(order: StartOrder, deps: TrainingStartDeps): Promise<boo
 }
 
 /** The training detail's start: the shared start, then "startServiceSuc" for the other pages. */
-export async function startTrainingOfDetail(detail: StartOrder | null, deps: TrainingStartDeps = {}): Promise<boolean> {
+export async function startTrainingOfDetail(detail: StartOrder | null, deps: TrainingStartDeps): Promise<boolean> {
   if (!detail) return false;
   const ok = await startTraining({ serviceOrderId: detail.serviceOrderId, orderTaskId: detail.orderTaskId }, deps);
   if (ok) bus.emit(BusEvents.startServiceSuc, true);

@@ -33,7 +33,7 @@ export function WorkOrderPage() {
     reload: (v) => v.loadData(),
   });
   const common = useCreateViewModel((scope) => new CommonViewModel({ api: scope.api, writes: scope.writes }));
-  const upload = useCreateViewModel(() => new UploadImgViewModel());
+  const upload = useCreateViewModel((scope) => new UploadImgViewModel({ uploads: scope.writes.uploads }));
   const { loading } = usePageScope();
   const actions = useMemo(
     () => new WorkOrderActions({ vm, common, upload, ownerPageId: pageId, training: { loading } }),

@@ -23,7 +23,7 @@ function homeLineClass(state: LoadState): string {
  * keeps its card, with the failure and "重新加载".
  */
 export function ConsolePage() {
-  const vm = usePageLoad((scope) => new ConsoleViewModel({ api: scope.api }), {
+  const vm = usePageLoad((scope) => new ConsoleViewModel({ api: scope.api, writes: scope.writes }), {
     load: (v) => v.loadData(),
     reloadOn: [BusEvents.updateHomeSetting],
     reload: (v) => v.loadHomeApplicationListData(),

@@ -1,13 +1,13 @@
 import { KRToast } from '@/common/utils/kr_toast';
 import { textOf } from '@/common/utils/string_utils';
 import { ApiResult } from '@/net/api_result';
-import { WorkerAddressApi } from '@/net/api/worker_address_api';
+import { WorkerAddressApi, WorkerAddressWrites } from '@/net/api/worker_address_api';
 import type { AddressModel } from '@/net/model/mine/address_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { ZKUserInfo } from '@/net/session';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 
 /** The address book as the page shows it. */
 export interface AddressBook {
@@ -19,7 +19,7 @@ export interface AddressBook {
 export interface AddressListDeps {
   api?: ApiClient;
   /** Delete and the order-receiving mark. */
-  writes?: Writes;
+  writes: Writes;
   /** The signed-in worker's number. */
   workNo?: () => string;
 }
@@ -32,10 +32,10 @@ export class AddressListViewModel extends BaseViewModel {
   /** The list: loading, failure with retry, no list ("暂无数据") or the rows (maybe none). */
   readonly book = new LoadSlot<AddressBook>({ isEmpty: (book) => book.absent });
 
-  constructor(deps: AddressListDeps = {}) {
+  constructor(deps: AddressListDeps) {
     super({});
     this.addresses = new WorkerAddressApi(deps.api ?? defaultApi);
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
     this.workNo = deps.workNo ?? (() => ZKUserInfo.getWorkNo());
   }
 
@@ -49,7 +49,7 @@ export class AddressListViewModel extends BaseViewModel {
 
   /** Deletes the address on the server; on success its row leaves the list. False while another change runs. */
   async removeAddress(record: AddressModel): Promise<boolean> {
-    const result = await this.writes.run((api) => new WorkerAddressApi(api).remove(textOf(record.id)));
+    const result = await this.writes.run((api) => new WorkerAddressWrites(api).remove(textOf(record.id)));
     if (result == null) return false;
     if (!result.ok) {
       KRToast.noticeToast(result.message);
@@ -65,7 +65,7 @@ export class AddressListViewModel extends BaseViewModel {
    */
   async toggleReceiving(record: AddressModel): Promise<boolean> {
     const changed = record.with({ defaultAddress: record.isReceiving ? 0 : 1 });
-    const result = await this.writes.run((api) => new WorkerAddressApi(api).update(changed));
+    const result = await this.writes.run((api) => new WorkerAddressWrites(api).update(changed));
     if (result == null) return false;
     if (!result.ok) {
       KRToast.noticeToast(result.message);

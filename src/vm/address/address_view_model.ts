@@ -1,11 +1,11 @@
 import { KRToast } from '@/common/utils/kr_toast';
 import { LocationApi } from '@/net/api/location_api';
-import { WorkerAddressApi } from '@/net/api/worker_address_api';
+import { WorkerAddressWrites } from '@/net/api/worker_address_api';
 import { AddressModel } from '@/net/model/mine/address_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { ZKUserInfo } from '@/net/session';
 import { BaseViewModel } from '@/vm/base_view_model';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 import { RegionCascade } from './region_cascade';
 
 export const AddressTexts = {
@@ -30,7 +30,7 @@ export interface AddressForm {
 export interface AddressEditorDeps {
   api?: ApiClient;
   /** The add or update of "保存". */
-  writes?: Writes;
+  writes: Writes;
   /** The signed-in worker's number and record id. */
   worker?: () => { workNo: string; id: unknown };
 }
@@ -59,13 +59,13 @@ export class AddressViewModel extends BaseViewModel<AddressForm> {
   /** A new address (none given, or one without an id). */
   readonly isNew: boolean;
 
-  constructor(address: AddressModel | null | undefined, deps: AddressEditorDeps = {}) {
+  constructor(address: AddressModel | null | undefined, deps: AddressEditorDeps) {
     const draft = address ? address.with({}) : new AddressModel({});
     super({ draft, receiving: draft.isReceiving, detail: draft.address ?? '' });
     const api = deps.api ?? defaultApi;
     const locations = new LocationApi(api);
     this.regions = new RegionCascade((id) => locations.children(id), (m) => KRToast.noticeToast(m));
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
     this.worker = deps.worker ?? signedInWorker;
     this.isNew = draft.id == null;
   }
@@ -132,7 +132,7 @@ export class AddressViewModel extends BaseViewModel<AddressForm> {
     const worker = this.worker();
     const body = record.with({ workerNo: worker.workNo, sysWorkerInfoId: worker.id });
     const result = await this.writes.run((api) => {
-      const addresses = new WorkerAddressApi(api);
+      const addresses = new WorkerAddressWrites(api);
       return this.isNew ? addresses.add(body) : addresses.update(body);
     });
     if (result == null) return null;

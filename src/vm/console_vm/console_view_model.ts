@@ -1,14 +1,14 @@
 import { LoadState } from '@/common/ui/load_state';
 import { KRToast } from '@/common/utils/kr_toast';
 import { ApiResult } from '@/net/api_result';
-import { HomeApplicationApi } from '@/net/api/home_application_api';
+import { HomeApplicationApi, HomeApplicationWrites } from '@/net/api/home_application_api';
 import type { ConsoleApplicationListModel } from '@/net/model/work_center/console_application_list_model';
 import type { HomeSettingModel } from '@/net/model/work_center/home_setting_model';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { ZKUserInfo } from '@/net/session';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 import { addHomeApplication, fixedHomeEntries, settingIdList } from './home_application_rules';
 
 /** The categories as loaded; `list` is null when the reply carried no data (the empty view). */
@@ -19,7 +19,7 @@ export interface Categories {
 export interface ConsoleDeps {
   api?: ApiClient;
   /** The editor's save. */
-  writes?: Writes;
+  writes: Writes;
   /** The signed-in worker's number. */
   workNo?: () => string;
 }
@@ -40,10 +40,10 @@ export class ConsoleViewModel extends BaseViewModel {
   /** The home section: the two fixed entries, then the worker's own; loading, failure with retry or the list. */
   readonly homeApplicationList = new LoadSlot<readonly HomeSettingModel[]>({ isEmpty: () => false });
 
-  constructor(deps: ConsoleDeps = {}) {
+  constructor(deps: ConsoleDeps) {
     super({});
     this.apps = new HomeApplicationApi(deps.api ?? defaultApi);
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
     this.workNo = deps.workNo ?? (() => ZKUserInfo.getWorkNo());
   }
 
@@ -106,7 +106,7 @@ export class ConsoleViewModel extends BaseViewModel {
   async setHomeApplicationData(): Promise<boolean | null> {
     if (!this.homeLoaded) return null;
     const ids = settingIdList(this.homeList);
-    const result = await this.writes.run((api) => new HomeApplicationApi(api).setHomeApplication(this.workNo(), ids), '');
+    const result = await this.writes.run((api) => new HomeApplicationWrites(api).setHomeApplication(this.workNo(), ids), '');
     if (result == null) return null;
     KRToast.noticeToast(result.ok ? '保存成功' : result.message);
     return result.ok;

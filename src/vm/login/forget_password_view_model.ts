@@ -1,11 +1,11 @@
 import { BaseViewModel } from '@/vm/base_view_model';
-import type { ApiClient } from '@/net/service_util';
+import type { WriteClient } from '@/net/service_util';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
 import { ZKUserInfo } from '@/net/session';
-import { AccountApi } from '@/net/api/account_api';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import { AccountWrites } from '@/net/api/account_api';
+import type { Writes } from '@/vm/page_writes';
 import { LoginTexts, passesChecks, sendValidateCode, signedInRecord } from './login_api';
 import type { SaveSignedIn, SignInDeps } from './password_login_view_model';
 
@@ -23,9 +23,9 @@ export class ForgetPasswordViewModel extends BaseViewModel<ForgetPasswordState> 
   private readonly writes: Writes;
   private readonly saveSignedIn: SaveSignedIn;
 
-  constructor(deps: SignInDeps = {}) {
+  constructor(deps: SignInDeps) {
     super({ account: '', password: '', code: '', showPassword: false, agreed: false });
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
     this.saveSignedIn = deps.saveSignedIn ?? ((m) => ZKUserInfo.signedIn(m));
   }
 
@@ -78,7 +78,7 @@ export class ForgetPasswordViewModel extends BaseViewModel<ForgetPasswordState> 
     ]);
     if (!passed) return false;
     const verified = await this.writes.run(async (api) => {
-      const result = await new AccountApi(api).verifyCode(account, code);
+      const result = await new AccountWrites(api).verifyCode(account, code);
       if (!result.ok) {
         KRToast.noticeToast(result.message);
         return false;
@@ -90,9 +90,9 @@ export class ForgetPasswordViewModel extends BaseViewModel<ForgetPasswordState> 
   }
 
   /** The reset request, inside the verification's write; the reply is the new login record, stored. */
-  private async toChangePwd(ticket: string, api: ApiClient): Promise<void> {
+  private async toChangePwd(ticket: string, api: WriteClient): Promise<void> {
     const { account, password } = this.state;
-    const result = await new AccountApi(api).forgetPassword(account, password, ticket);
+    const result = await new AccountWrites(api).forgetPassword(account, password, ticket);
     const model = signedInRecord(result, '修改成功', '修改失败');
     if (model) await this.saveUser(model);
   }

@@ -1,12 +1,9 @@
 import type { ApiResult } from '@/net/api_result';
-import { AccountApi, AccountPaths } from '@/net/api/account_api';
+import { AccountWrites } from '@/net/api/account_api';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
 import type { Writes } from '@/vm/page_writes';
-
-/** The sign-in and account paths. */
-export const LoginPaths = AccountPaths;
 
 export const LoginTexts = {
   enterAccount: '请输入手机号或工号',
@@ -24,7 +21,7 @@ export const LoginTexts = {
  */
 export async function sendValidateCode(writes: Writes, mobile: string, emptyText: string): Promise<boolean> {
   if (!passesChecks([[StringUtils.isEmpty(mobile), emptyText]])) return false;
-  const result = await writes.run((api) => new AccountApi(api).sendCode(mobile));
+  const result = await writes.run((api) => new AccountWrites(api).sendCode(mobile));
   if (result == null) return false;
   if (result.ok) {
     KRToast.noticeCenterToast(LoginTexts.codeSent);

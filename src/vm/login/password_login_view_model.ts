@@ -3,8 +3,8 @@ import type { ApiClient } from '@/net/service_util';
 import type { LoginPwdModel } from '@/net/model/login/login_pwd_model';
 import { StringUtils } from '@/common/utils/string_utils';
 import { ZKUserInfo } from '@/net/session';
-import { AccountApi } from '@/net/api/account_api';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import { AccountWrites } from '@/net/api/account_api';
+import type { Writes } from '@/vm/page_writes';
 import { LoginTexts, passesChecks, signedInRecord } from './login_api';
 
 export interface PasswordLoginState {
@@ -20,7 +20,7 @@ export type SaveSignedIn = (model: LoginPwdModel) => Promise<void>;
 export interface SignInDeps {
   api?: ApiClient;
   /** The page's requests: the sign-in (or code and reset) with the storing of its record. */
-  writes?: Writes;
+  writes: Writes;
   saveSignedIn?: SaveSignedIn;
 }
 
@@ -29,9 +29,9 @@ export class PasswordLoginViewModel extends BaseViewModel<PasswordLoginState> {
   private readonly writes: Writes;
   private readonly saveSignedIn: SaveSignedIn;
 
-  constructor(deps: SignInDeps = {}) {
+  constructor(deps: SignInDeps) {
     super({ account: '', password: '', showPassword: false, agreed: false });
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
     this.saveSignedIn = deps.saveSignedIn ?? ((m) => ZKUserInfo.signedIn(m));
   }
 
@@ -69,7 +69,7 @@ export class PasswordLoginViewModel extends BaseViewModel<PasswordLoginState> {
   async loginPassword(): Promise<void> {
     const { account, password } = this.state;
     await this.writes.run(async (api) => {
-      const result = await new AccountApi(api).loginPassword(account, password);
+      const result = await new AccountWrites(api).loginPassword(account, password);
       const model = signedInRecord(result, '登录成功', '登录失败');
       if (model) await this.saveUser(model);
     });

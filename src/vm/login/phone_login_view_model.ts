@@ -1,7 +1,7 @@
 import { BaseViewModel } from '@/vm/base_view_model';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 import { LoginTexts, passesChecks, sendValidateCode } from './login_api';
 import type { SignInDeps } from './password_login_view_model';
 
@@ -16,9 +16,9 @@ export class PhoneLoginViewModel extends BaseViewModel<PhoneLoginState> {
   /** The code request. */
   private readonly writes: Writes;
 
-  constructor(deps: Pick<SignInDeps, 'api' | 'writes'> = {}) {
+  constructor(deps: Pick<SignInDeps, 'api' | 'writes'>) {
     super({ account: '', code: '', agreed: false });
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
   }
 
   setAccount(account: string): void {

@@ -1,10 +1,10 @@
-import { AccountApi } from '@/net/api/account_api';
+import { AccountWrites } from '@/net/api/account_api';
 import type { ApiClient } from '@/net/service_util';
 import { KRToast } from '@/common/utils/kr_toast';
 import { StringUtils } from '@/common/utils/string_utils';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { passesChecks } from '@/vm/login/login_api';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 
 export const PhoneModifyTexts = {
   enterMobile: '请输入手机号',
@@ -21,7 +21,7 @@ export interface PhoneModifyState {
 export interface PhoneModifyDeps {
   api?: ApiClient;
   /** The code request and the verification, one at a time. */
-  writes?: Writes;
+  writes: Writes;
 }
 
 /**
@@ -31,9 +31,9 @@ export interface PhoneModifyDeps {
 export class PhoneModifyViewModel extends BaseViewModel<PhoneModifyState> {
   private readonly writes: Writes;
 
-  constructor(deps: PhoneModifyDeps = {}) {
+  constructor(deps: PhoneModifyDeps) {
     super({ phone: '', code: '' });
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
   }
 
   setPhone(phone: string): void {
@@ -48,7 +48,7 @@ export class PhoneModifyViewModel extends BaseViewModel<PhoneModifyState> {
   async sendCode(): Promise<boolean> {
     const { phone } = this.state;
     if (!passesChecks([[StringUtils.isEmpty(phone), PhoneModifyTexts.enterMobile]])) return false;
-    const result = await this.writes.run((api) => new AccountApi(api).sendCode(phone));
+    const result = await this.writes.run((api) => new AccountWrites(api).sendCode(phone));
     if (result == null) return false;
     if (!result.ok) {
       KRToast.noticeCenterToast(result.message);
@@ -66,7 +66,7 @@ export class PhoneModifyViewModel extends BaseViewModel<PhoneModifyState> {
       [StringUtils.isEmpty(code), PhoneModifyTexts.enterCode],
     ]);
     if (!passed) return false;
-    const result = await this.writes.run((api) => new AccountApi(api).verifyCode(phone, code));
+    const result = await this.writes.run((api) => new AccountWrites(api).verifyCode(phone, code));
     if (result == null) return false;
     if (!result.ok) KRToast.noticeCenterToast(result.message);
     return result.ok;

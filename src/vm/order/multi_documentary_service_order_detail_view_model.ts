@@ -1,9 +1,7 @@
-import { ServiceOrderApi, ServiceOrderPaths } from '@/net/api/service_order_api';
+import { ServiceOrderApi } from '@/net/api/service_order_api';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import type { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
 import { RecordViewModel } from '../record_view_model';
-
-export const SERVICE_ORDER_DETAIL_PATH = ServiceOrderPaths.detail;
 
 /** The service-order detail page's data: one record, loaded when the page opens. */
 export class MultiDocumentaryServiceOrderDetailViewModel extends RecordViewModel<MultiDocumentaryServiceOrderDetailModel> {

@@ -1,5 +1,5 @@
 import { KRToast } from '@/common/utils/kr_toast';
-import { TaskApi } from '@/net/api/task_api';
+import { TaskWrites } from '@/net/api/task_api';
 import type { Writes } from '@/vm/page_writes';
 
 /**
@@ -8,7 +8,7 @@ import type { Writes } from '@/vm/page_writes';
  * sent, nothing shown).
  */
 export async function sendTaskUpdate(writes: Writes, body: Record<string, unknown>): Promise<boolean | null> {
-  const result = await writes.run((api) => new TaskApi(api).updateTask(body));
+  const result = await writes.run((api) => new TaskWrites(api).updateTask(body));
   if (result == null) return null;
   if (!result.ok) KRToast.noticeToast(result.message);
   return result.ok;

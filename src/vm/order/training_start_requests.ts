@@ -4,8 +4,8 @@ import { Settings } from '@/common/utils/settings';
 import { textOf } from '@/common/utils/string_utils';
 import type { UserLanLongModel } from '@/net/model/order/user_lan_long_model';
 import { CustomerApi } from '@/net/api/customer_api';
-import type { ApiClient } from '@/net/service_util';
-import { WithTeacherApi } from '@/net/api/with_teacher_api';
+import type { ApiClient, WriteClient } from '@/net/service_util';
+import { WithTeacherWrites } from '@/net/api/with_teacher_api';
 
 /** Farthest the worker may stand from the customer's point to start a training, in metres. */
 export const START_DISTANCE_LIMIT_M = 1000;
@@ -26,8 +26,8 @@ export async function requestUserLanLong(api: ApiClient, serviceOrderId: unknown
 }
 
 /** Records a training's start photo; true only when the reply's data is true. */
-export function requestStartPhoto(api: ApiClient, imgUrls: readonly string[], startServiceTime: string, orderTaskId: unknown): Promise<boolean> {
-  return new WithTeacherApi(api).insertAreaPhoto({
+export function requestStartPhoto(api: WriteClient, imgUrls: readonly string[], startServiceTime: string, orderTaskId: unknown): Promise<boolean> {
+  return new WithTeacherWrites(api).insertAreaPhoto({
     serviceId: textOf(orderTaskId),
     imgUrls: [...imgUrls],
     serviceType: '1',

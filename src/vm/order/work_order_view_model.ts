@@ -9,7 +9,7 @@ import type { OrderWorkerServiceListModel } from '@/net/model/order/order_worker
 import { BaseViewModel, ValueNotifier } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
 import type { Loading } from '@/vm/page_scope';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 import { sendTaskUpdate } from './task_writes';
 
 const DAY_MS = 86_400_000;
@@ -33,7 +33,7 @@ export interface WorkOrderDeps {
   now?: () => Date;
   loading?: Pick<Loading, 'show' | 'dismiss'>;
   /** The task starts of the rows (a training's start record, a quality or follow-up start). */
-  writes?: Writes;
+  writes: Writes;
   sleep?: (ms: number) => Promise<void>;
 }
 
@@ -57,10 +57,10 @@ export class WorkOrderViewModel extends BaseViewModel {
 
   private unlisten: (() => void) | null = null;
 
-  constructor(deps: WorkOrderDeps = {}) {
+  constructor(deps: WorkOrderDeps) {
     super({});
     this.api = deps.api ?? defaultApi;
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
     this.orders$ = new WorkOrderApi(this.api);
     this.now = deps.now ?? (() => new Date());
     this.loading = deps.loading ?? KRLoading;

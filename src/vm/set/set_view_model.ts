@@ -1,11 +1,11 @@
-import { AccountApi } from '@/net/api/account_api';
+import { AccountWrites } from '@/net/api/account_api';
 import type { ApiClient } from '@/net/service_util';
 import { UserStore } from '@/net/session';
 import { KRToast } from '@/common/utils/kr_toast';
 import { openAppSettings } from '@/platform/app_settings';
 import { isNative } from '@/platform/platform_info';
 import { BaseViewModel } from '@/vm/base_view_model';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 
 export const LOGOUT_LOADING_TEXT = '退出中...';
 export const NO_SETTINGS_PAGE_TEXT = '浏览器没有应用的系统设置页面，请在浏览器的网站设置中管理权限';
@@ -14,7 +14,7 @@ export const SETTINGS_NOT_OPENED_TEXT = '无法打开系统设置，请在手机
 export interface SetDeps {
   api?: ApiClient;
   /** The sign-out request. */
-  writes?: Writes;
+  writes: Writes;
   readToken?: () => Promise<string>;
   clearSession?: () => Promise<void>;
   openSettings?: () => Promise<boolean>;
@@ -29,9 +29,9 @@ export class SetViewModel extends BaseViewModel {
   private readonly openSettings: () => Promise<boolean>;
   private readonly native: () => boolean;
 
-  constructor(deps: SetDeps = {}) {
+  constructor(deps: SetDeps) {
     super({});
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
     this.readToken = deps.readToken ?? (() => UserStore.readAccessToken());
     this.clearSession = deps.clearSession ?? (() => UserStore.clearSignedIn());
     this.openSettings = deps.openSettings ?? openAppSettings;
@@ -46,7 +46,7 @@ export class SetViewModel extends BaseViewModel {
   async logoutAction(): Promise<boolean> {
     const result = await this.writes.run(async (api) => {
       const token = await this.readToken().catch(() => '');
-      const done = await new AccountApi(api).logout(token);
+      const done = await new AccountWrites(api).logout(token);
       // The worker is forgotten before back is allowed again.
       if (done.ok) await this.clearSession();
       return done;

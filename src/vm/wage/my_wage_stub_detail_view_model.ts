@@ -1,7 +1,7 @@
 import { dayjs } from '@/common/utils/day';
 import { KRLoading, KRToast } from '@/common/utils/kr_toast';
 import { textOf } from '@/common/utils/string_utils';
-import { WageApi, type WageConfirmBody, type WageObjectionBody } from '@/net/api/wage_api';
+import { WageApi, type WageConfirmBody, type WageObjectionBody, WageWrites } from '@/net/api/wage_api';
 import type { WageObjectionTypeItemModel, WageObjectionTypeModel } from '@/net/model/wage/wage_objection_type_model';
 import type { WageStubDetailModel } from '@/net/model/wage/wage_stub_detail_model';
 import type { WageWorkerOrderItemModel } from '@/net/model/wage/wage_worker_order_item_model';
@@ -10,14 +10,14 @@ import { ZKUserInfo } from '@/net/session';
 import { BaseViewModel, ValueNotifier } from '@/vm/base_view_model';
 import { LoadSlot } from '@/vm/load_slot';
 import type { Loading } from '@/vm/page_scope';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 import { orderRows, yearTotalNum } from './wage_order_summary';
 
 export interface MyWageStubDetailDeps {
   api?: ApiClient;
   loading?: Pick<Loading, 'show' | 'dismiss'>;
   /** The confirmation and the objection. */
-  writes?: Writes;
+  writes: Writes;
   now?: () => Date;
   /** The signed-in worker's person id ("" when none). */
   personId?: () => string;
@@ -45,11 +45,11 @@ export class MyWageStubDetailViewModel extends BaseViewModel {
   /** The subjects chosen for the objection, in the order chosen. */
   readonly selectedObjectionItems = new ValueNotifier<readonly WageObjectionTypeItemModel[]>([]);
 
-  constructor(deps: MyWageStubDetailDeps = {}) {
+  constructor(deps: MyWageStubDetailDeps) {
     super({});
     this.wages = new WageApi(deps.api ?? defaultApi);
     this.loading = deps.loading ?? KRLoading;
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
     this.now = deps.now ?? (() => new Date());
     this.personId = deps.personId ?? (() => ZKUserInfo.getPersonId());
     this.spgId = deps.spgId ?? '';
@@ -113,7 +113,7 @@ export class MyWageStubDetailViewModel extends BaseViewModel {
   }
 
   private async send(body: WageConfirmBody | WageObjectionBody): Promise<boolean> {
-    const result = await this.writes.run((api) => new WageApi(api).objectionOrConfirm(body));
+    const result = await this.writes.run((api) => new WageWrites(api).objectionOrConfirm(body));
     if (result == null) return false;
     if (!result.ok) KRToast.noticeToast(result.message);
     return result.ok;

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { JsonResult } from '@/net/json_result';
 import { foldReply, type ApiClient } from '@/net/service_util';
+import { WriteRunner } from '@/vm/page_writes';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
-import { bus } from '@/common/utils/event_bus';
+import { bus, EventBus } from '@/common/utils/event_bus';
 
 /** One call a view model made; `json` is the caller's isJson flag when it passed one. */
 export interface FakeCall {
@@ -30,6 +31,11 @@ export function recordingApi(inner: ApiClient): RecordingApi {
     },
   };
 }
+
+type Upload = (path: string, form: FormData) => Promise<unknown>;
+
+/** A view model's writes in a test: a runner over the test's fake, so writes are recorded with the reads. */
+export const writesOver = (api: ApiClient = fakeApi(), upload?: Upload): WriteRunner => new WriteRunner({ api, upload });
 
 type Envelope = Record<string, unknown>;
 type Reply = JsonResult | Envelope | ((call: FakeCall) => Envelope);
@@ -83,6 +89,32 @@ export function toastsOfEachTest(): [string, string][] {
   return toasts;
 }
 
+/**
+ * The listeners that `bus.listen` added while the running test ran and that are still on the
+ * bus, by event name: a closed page must leave none behind.
+ */
+export function busListenersOfEachTest(): (name: string) => number {
+  const live = new Map<string, number>();
+  const count = (name: string, by: number) => live.set(name, (live.get(name) ?? 0) + by);
+  let spy: MockInstance<EventBus['listen']> | undefined;
+  beforeEach(() => {
+    live.clear();
+    const listen = EventBus.prototype.listen;
+    spy = vi.spyOn(bus, 'listen').mockImplementation((name, listener) => {
+      const remove = listen.call(bus, name, listener);
+      count(name, 1);
+      let on = true;
+      return () => {
+        if (on) count(name, -1);
+        on = false;
+        remove();
+      };
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+  return (name) => live.get(name) ?? 0;
+}
+
 /** Closes every dialog still open (tests share the one overlay store). */
 export function closeAllDialogs(): void {
   Overlay.getSnapshot().dialogs.forEach((d) => Overlay.closeDialog(d.id));
@@ -100,3 +132,6 @@ export function listen(name: string): { heard: unknown[]; stop: () => void } {
   });
   return { heard, stop: () => (active = false) };
 }
+
+/** A view model's server calls in a test: its reads and its writes over the same fake. */
+export const withWrites = <A extends ApiClient>(api: A): { api: A; writes: WriteRunner } => ({ api, writes: writesOver(api) });

@@ -6,11 +6,6 @@
  * travels as text and is compared as text (`goodsTypeQueryText`, the `…Text` helpers).
  */
 
-/** Code equality of this app: same value and same kind (strict equality). */
-export function sameCode(value: unknown, code: number | string | boolean): boolean {
-  return value === code;
-}
-
 // ---- orderType ----
 
 /** `orderType`: 1 is a service order; any other value (the text "1" included) a task order. */

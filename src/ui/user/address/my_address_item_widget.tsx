@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import type { AddressModel } from '@/net/model/mine/address_model';
+import { pressable } from '@/common/ui/pressable';
 import { contactLine, fullAddress } from './address_rules';
 
 export interface MyAddressItemProps {
@@ -8,8 +9,8 @@ export interface MyAddressItemProps {
   onToggleReceiving: (record: AddressModel) => void;
   onDelete: (record: AddressModel) => void;
   onEdit: (record: AddressModel) => void;
-  /** A tap on the row outside its controls (the chooser). */
-  onTap: (record: AddressModel) => void;
+  /** A tap on the row outside its controls (the chooser only); none: the row's tap does nothing. */
+  onTap?: (record: AddressModel) => void;
 }
 
 /** Controls inside the row act alone; the row's own tap does not follow. */
@@ -18,14 +19,17 @@ const only = (action: () => void) => (event: MouseEvent) => {
   action();
 };
 
-/** One address of the book: contact, address, edit icon; in edit mode the mark and "删除". */
+/**
+ * One address of the book: contact, address, edit icon; in edit mode the mark and "删除". In the
+ * chooser, the contact and address are a button (the row stays a list item, its controls apart).
+ */
 export function MyAddressItemWidget({ record, editing, onToggleReceiving, onDelete, onEdit, onTap }: MyAddressItemProps) {
   const receiving = record.isReceiving;
   return (
-    <li className="address-row" onClick={() => onTap(record)}>
+    <li className="address-row" onClick={onTap && (() => onTap(record))}>
       <div className="address-row__main">
         <img className="address-row__icon" src="/images/workcenter/confirm_location.png" alt="" />
-        <div className="address-row__texts">
+        <div className="address-row__texts" {...(onTap && pressable(() => onTap(record)))}>
           <div className="address-row__contact">
             <span className="address-row__name">{contactLine(record)}</span>
             {receiving && <span className="address-chip">接单地址</span>}

@@ -57,7 +57,7 @@ export function MyAddressPage({ onSelect }: MyAddressPageProps) {
               onToggleReceiving={(r) => void vm.toggleReceiving(r)}
               onDelete={remove}
               onEdit={(r) => void edit(r)}
-              onTap={choose}
+              onTap={onSelect && choose}
             />
           ))}
         </ul>

@@ -6,7 +6,7 @@ import type { OrderServiceDetailModel } from '@/net/model/order/order_service_de
 import { TaskPaths } from '@/net/api/task_api';
 import { TaskDetailViewModel } from '@/vm/order/task_detail_view_model';
 import { sendTaskUpdate } from '@/vm/order/task_writes';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 
 export const UPDATE_TASK_PATH = TaskPaths.updateTask;
 
@@ -43,10 +43,10 @@ export class FollowOrderDetailViewModel extends TaskDetailViewModel {
   /** Sign-in, sign-out and cancel. */
   private readonly writes: Writes;
 
-  constructor(deps: { api?: ApiClient; taskAddress?: string; writes?: Writes } = {}) {
+  constructor(deps: { api?: ApiClient; taskAddress?: string; writes: Writes }) {
     super(deps.api ?? defaultApi);
     this.taskAddress = deps.taskAddress ?? Settings.placeholderTaskAddress;
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
   }
 
   /**

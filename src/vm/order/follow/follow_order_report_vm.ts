@@ -4,7 +4,7 @@ import { TaskStatus } from '@/net/model/order/order_codes';
 import type { ApiClient } from '@/net/service_util';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { sendTaskUpdate } from '@/vm/order/task_writes';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 import type { FollowOrderQuestionModel } from './follow_order_question_model';
 import { IsChoice } from './follow_order_question_model';
 import { followAreaList, followQuestionList, isAnswered } from './follow_report_lists';
@@ -26,9 +26,9 @@ export class FollowOrderReportViewModel extends BaseViewModel<ReportState> {
   private readonly writes: Writes;
   private readonly now: () => Date;
 
-  constructor(deps: { api?: ApiClient; now?: () => Date; writes?: Writes } = {}) {
+  constructor(deps: { api?: ApiClient; now?: () => Date; writes: Writes }) {
     super({ areaList: [], selectedAreaList: [], questionList: [] });
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
     this.now = deps.now ?? (() => new Date());
   }
 

@@ -4,7 +4,7 @@ import { LogUtils } from '@/common/utils/log_utils';
 import type { ApiClient } from '@/net/service_util';
 import { AnswerAndQuestionModel, EVALUATION_QUESTIONS, REMARK_QUESTION } from '@/net/model/order/with_teacher/answer_and_question_model';
 import { BaseViewModel } from '@/vm/base_view_model';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 import { trainingWrite } from './training_writes';
 import { taskEvaluatedBody } from './with_teacher_bodies';
 
@@ -20,9 +20,9 @@ export class EvaluateWithTeacherViewModel extends BaseViewModel<EvaluateState> {
   /** The submission. */
   private readonly writes: Writes;
 
-  constructor(deps: { api?: ApiClient; writes?: Writes } = {}) {
+  constructor(deps: { api?: ApiClient; writes: Writes }) {
     super({ list: [], remark: '' });
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
   }
 
   async getAnswerAndQuestionList(): Promise<readonly AnswerAndQuestionModel[]> {

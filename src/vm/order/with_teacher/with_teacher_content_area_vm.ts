@@ -2,7 +2,7 @@ import { defaultApi, type ApiClient } from '@/net/service_util';
 import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/service_area_photo_model';
 import { KRLoading } from '@/common/utils/kr_toast';
 import type { Loading } from '@/vm/page_scope';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 import { leaveSaveWrite, trainingWrite, type LeaveSave } from './training_writes';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
@@ -31,12 +31,12 @@ export class WithTeacherContentAreaViewModel extends BaseViewModel<AreaState> {
   /** The page's writes: the finish, the undo and the photos saved on leaving. */
   private readonly writes: Writes;
 
-  constructor(deps: { api?: ApiClient; photos?: PhotoTaker; loading?: Loading; writes?: Writes } = {}) {
+  constructor(deps: { api?: ApiClient; photos?: PhotoTaker; loading?: Loading; writes: Writes }) {
     super({ taskId: '', areaType: '', areaId: '', areaPhoto: null, beforeSlots: emptySlots(), afterSlots: emptySlots(), uploading: NO_UPLOADS });
     this.calls = new WithTeacherApi(deps.api ?? defaultApi);
     this.loading = deps.loading ?? KRLoading;
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
-    this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel(), {
+    this.writes = deps.writes;
+    this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel({ uploads: deps.writes.uploads }), {
       mark: (uploading) => this.setState({ uploading }),
       put: (side, index, url) => (side === 'before' ? this.putBeforePhoto(index, url) : this.putAfterPhoto(index, url)),
     }, this.loading);

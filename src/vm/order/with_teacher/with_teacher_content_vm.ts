@@ -10,14 +10,14 @@ import type { ServiceAreaPhotoModel } from '@/net/model/order/with_teacher/servi
 import { ServiceAreaStatusModel } from '@/net/model/order/with_teacher/service_area_status_model';
 import { PRODUCT_CATEGORIES, WithTeacherProductCategoryModel } from '@/net/model/order/with_teacher/with_teacher_product_category_model';
 import type { Loading } from '@/vm/page_scope';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 import { leaveSaveWrite, trainingWrite, type LeaveSave } from './training_writes';
 import { BaseViewModel } from '@/vm/base_view_model';
 import { UploadImgViewModel, type PhotoTaker } from '@/vm/upload_img_vm';
 import { ServiceOrderApi } from '@/net/api/service_order_api';
 import { ApiResult } from '@/net/api_result';
 import { LoadSlot } from '@/vm/load_slot';
-import { WithTeacherApi } from '@/net/api/with_teacher_api';
+import { WithTeacherApi, type WithTeacherWrites } from '@/net/api/with_teacher_api';
 import { categoryEndBody, categoryNoPhotoBody, categorySaveBody, endServiceBody, taskFeedbackBody } from './with_teacher_bodies';
 import { emptySlots, filledOf, fillStored, photosToSave, putPhoto } from './photo_slots';
 import { initServiceArea, mergeAreaStates } from './service_areas';
@@ -69,7 +69,7 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   /** The stored whole-service photos (product-category kind). */
   readonly photo = new LoadSlot<ServiceAreaPhotoModel>({ isEmpty: notEmpty });
 
-  constructor(deps: { api?: ApiClient; now?: () => Date; photos?: PhotoTaker; loading?: Loading; writes?: Writes } = {}) {
+  constructor(deps: { api?: ApiClient; now?: () => Date; photos?: PhotoTaker; loading?: Loading; writes: Writes }) {
     super({
       serviceId: '', serviceOrderNo: '', goodsType: '', orderTaskId: '',
       productCategoryList: [], beforeImgSlots: emptySlots(), afterImgSlots: emptySlots(), uploading: NO_UPLOADS,
@@ -78,8 +78,8 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     this.calls = new WithTeacherApi(this.api);
     this.now = deps.now ?? (() => new Date());
     this.loading = deps.loading ?? KRLoading;
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
-    this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel(), {
+    this.writes = deps.writes;
+    this.uploads = new SlotUploads(deps.photos ?? new UploadImgViewModel({ uploads: deps.writes.uploads }), {
       mark: (uploading) => this.setState({ uploading }),
       put: (side, index, url) => (side === 'before' ? this.putBeforePhoto(index, url) : this.putAfterPhoto(index, url)),
     }, this.loading);
@@ -167,7 +167,7 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   }
 
   /** Ends the service of the service order (a step of the end's write); true exactly when the reply's `data` is true. */
-  private async endService(calls: WithTeacherApi, endServiceTime: string, address?: string): Promise<boolean> {
+  private async endService(calls: WithTeacherWrites, endServiceTime: string, address?: string): Promise<boolean> {
     const userMobile = textOf(this.orderDetail?.userMobile);
     const body = endServiceBody(userMobile, this.state.serviceId, endServiceTime, address);
     const result = await calls.endService(body);
@@ -179,7 +179,7 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
   }
 
   /** Task state 1 ("待反馈"), a step of the end's write. */
-  private updateTaskState(calls: WithTeacherApi): Promise<boolean> {
+  private updateTaskState(calls: WithTeacherWrites): Promise<boolean> {
     return calls.updateTaskState(taskFeedbackBody(this.state.orderTaskId));
   }
 
@@ -192,7 +192,7 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
     return trainingWrite(this.writes, (calls) => this.endSteps(calls, endServiceTime, address));
   }
 
-  private async endSteps(calls: WithTeacherApi, endServiceTime: string, address?: string): Promise<boolean> {
+  private async endSteps(calls: WithTeacherWrites, endServiceTime: string, address?: string): Promise<boolean> {
     if (!(await this.ending.step('endService', () => this.endService(calls, endServiceTime, address)))) return false;
     if (!(await this.ending.step('updateTaskState', () => this.updateTaskState(calls)))) return false;
     bus.emit(BusEvents.updateTaskStateSuc, true);

@@ -4,7 +4,7 @@ import { GetPhoto, TaskStatus } from '@/net/model/order/order_codes';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import { TaskDetailViewModel } from '@/vm/order/task_detail_view_model';
 import { textOf } from '@/common/utils/string_utils';
-import { WriteRunner, type Writes } from '@/vm/page_writes';
+import type { Writes } from '@/vm/page_writes';
 import { trainingWrite } from './training_writes';
 import { taskCancelBody } from './with_teacher_bodies';
 
@@ -29,9 +29,9 @@ export class WithTeacherOrderDetailViewModel extends TaskDetailViewModel {
   /** The cancel and the training start. */
   readonly writes: Writes;
 
-  constructor(deps: { api?: ApiClient; writes?: Writes } = {}) {
+  constructor(deps: { api?: ApiClient; writes: Writes }) {
     super(deps.api ?? defaultApi);
-    this.writes = deps.writes ?? new WriteRunner({ api: deps.api });
+    this.writes = deps.writes;
   }
 
   /**
