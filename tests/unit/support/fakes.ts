@@ -100,3 +100,12 @@ export function listen(name: string): { heard: unknown[]; stop: () => void } {
   });
   return { heard, stop: () => (active = false) };
 }
+
+/**
+ * Matches the element that shows `text` as a whole, also when parts of it sit in their own spans
+ * (a number with its unit, a name beside its number): the innermost element with that text.
+ */
+export const wholeText =
+  (text: string) =>
+  (_: string, element: Element | null): boolean =>
+    element?.textContent === text && ![...element.children].some((child) => child.textContent === text);
