@@ -1,10 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, animationsEnded } from './fixtures';
+import { test, expect, animationsEnded, openWorkOrderTab, orderRow } from './fixtures';
+import type { StandInServer } from '../../server/stand_in_server';
 import type { AddressState } from '../../server/routes/address';
 import type { HomeState } from '../../server/routes/home';
 import type { WageState } from '../../server/routes/wage';
+import type { WorkOrderState } from '../../server/routes/work_order';
+import { CUSTOMERS, chinaDateTime, type Order } from '../../server/fixtures/work_orders';
 
-/** Texts from the server, however long, keep to their row; the certificate cards keep their height. */
+/**
+ * Texts from the server, however long, keep to their row; the certificate cards keep their height;
+ * numbers and their units are never cut across lines.
+ */
 
 const LONG_NAME = '澄'.repeat(10_000);
 /** Finds the long name without writing 10,000 characters into a failure's report. */
@@ -32,6 +38,36 @@ async function expectClamped(target: Locator): Promise<void> {
   });
   expect(look).toEqual({ ellipsis: true, cut: true, oneLine: true, inside: true });
 }
+
+/** On how many lines the screen shows the first `text` inside the element, or all its text (0 when it is not there). */
+async function linesOf(target: Locator, text?: string): Promise<number> {
+  return target.evaluate((element, asked) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+    const all = nodes.map((n) => n.data).join('');
+    const wanted = asked ?? all;
+    const start = all.indexOf(wanted);
+    if (start < 0) return 0;
+    // The text node and offset of a character position across the element's text nodes.
+    const point = (offset: number): [Text, number] => {
+      let rest = offset;
+      for (const node of nodes) {
+        if (rest <= node.data.length) return [node, rest];
+        rest -= node.data.length;
+      }
+      throw new Error('past the end');
+    };
+    const range = document.createRange();
+    range.setStart(...point(start));
+    range.setEnd(...point(start + wanted.length));
+    const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top).sort((a, b) => a - b);
+    return tops.filter((top, i) => i === 0 || top - tops[i - 1] > 2).length;
+  }, text);
+}
+
+/** Every order of the day lists. */
+const allOrders = (server: StandInServer): Order[] => Object.values(server.state<WorkOrderState>('work_order').days).flat();
 
 async function openTool(page: Page, entry: string, title: string): Promise<void> {
   await page.getByRole('button', { name: entry, exact: true }).click();
@@ -146,8 +182,53 @@ test.describe('long texts keep to their row', () => {
     await page.getByRole('region', { name: '购物车结算' }).getByRole('button', { name: '去结算(1)' }).click();
     const card = page.getByRole('button', { name: '收货地址' });
     await expect(card).toContainText(LONG_NAME.slice(0, 20));
-    await expectClamped(card.locator('.co-address__contact'));
+    // The name gives way; the number stays whole on the first line beside it.
+    await expectClamped(card.locator('.co-address__name'));
+    const mobile = card.getByText(String(first.mobile), { exact: true });
+    await expect(mobile).toBeInViewport({ ratio: 1 });
+    expect(await linesOf(card, String(first.mobile))).toBe(1);
+    const [nameBox, mobileBox] = [await card.locator('.co-address__name').boundingBox(), await mobile.boundingBox()];
+    expect(Math.abs(nameBox!.y - mobileBox!.y)).toBeLessThan(2);
     expect((await card.boundingBox())!.height).toBeLessThan(120);
     await expect(page.getByText('微信支付')).toBeInViewport();
+  });
+});
+
+test.describe('numbers stay whole', () => {
+  const TASK_NO = 'RW2027010316000000001';
+
+  test('the quality detail: "3699号" of the address on one line; "其他信息" keeps its line beside a 21-character task number', async ({ page, server, openSignedIn }) => {
+    for (const o of allOrders(server)) if (o.taskType === 2) o.taskNo = TASK_NO;
+    await openWorkOrderTab(page, openSignedIn);
+    await orderRow(page, '任务单', '品控', CUSTOMERS[4].address).first().getByRole('button', { name: '查看详情' }).click();
+    const customer = page.getByRole('region', { name: '客户信息' });
+    await expect(customer).toContainText(CUSTOMERS[4].address);
+    // The address is longer than its column: it wraps, but not inside the number.
+    const address = customer.locator('.qod-address');
+    expect(await linesOf(address, CUSTOMERS[4].address)).toBe(2);
+    expect(await linesOf(address, '3699号')).toBe(1);
+
+    const other = page.getByRole('region', { name: '其他信息' });
+    await other.scrollIntoViewIfNeeded();
+    expect(await linesOf(other, '其他信息')).toBe(1);
+    expect(await linesOf(other, TASK_NO)).toBe(1);
+    await expect(other.getByText('任务单号：' + TASK_NO)).toBeInViewport({ ratio: 1 });
+  });
+
+  test('the count-down reads on one line at 375 wide, also at its widest', async ({ page, server, openSignedIn }) => {
+    // Today's service orders still to come show a count-down.
+    const today = chinaDateTime(Date.now()).slice(0, 10);
+    const startsAt = (o: Order) => Date.parse(String(o.serviceTime).replace(' ', 'T') + '+08:00');
+    const waiting = allOrders(server).filter((o) => o.orderType === 1 && o.processStatus === 1 && o.serviceDate === today && startsAt(o) > Date.now());
+    expect(waiting.length).toBeGreaterThanOrEqual(2);
+    // Up to a few seconds pass before the list is drawn.
+    const ahead = [(2 * 3600 - 20) * 1000, (24 * 3600 - 20) * 1000];
+    waiting.slice(0, 2).forEach((o, i) => (o.serviceTime = chinaDateTime(Date.now() + ahead[i])));
+    await openWorkOrderTab(page, openSignedIn);
+    for (const value of [/^上单倒计时：1小时59分钟\d+秒$/, /^上单倒计时：23小时59分钟\d+秒$/]) {
+      const left = page.locator('.wo-card__left').filter({ hasText: value });
+      await left.scrollIntoViewIfNeeded();
+      expect(await linesOf(left)).toBe(1);
+    }
   });
 });

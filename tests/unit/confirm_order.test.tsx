@@ -11,7 +11,7 @@ import { MaterialDataModel } from '@/net/model/work_center/material_data_model';
 import { ConfirmOrderViewModel, materialConditionBody, shownAddress } from '@/vm/material_order/confirm_order_view_model';
 import { addressModule } from '../../server/routes/address';
 import { receiveManagementModule } from '../../server/routes/receive_management';
-import { fakeApi, recordingApi, refused, settle, toastsOfEachTest } from './support/fakes';
+import { fakeApi, recordingApi, refused, settle, toastsOfEachTest, wholeText } from './support/fakes';
 import { inProcessStandIn } from './support/in_process_stand_in';
 import { renderPage } from './support/render_page';
 import { asDemoWorker } from './support/demo_worker';
@@ -147,7 +147,7 @@ describe('ConfirmOrderPage', () => {
     const api = standIns();
     const page = await renderPage(RoutePaths.confirmOrderPage, api);
     expect(await screen.findByText('竹纤维洗碗巾')).toBeTruthy();
-    expect(screen.getByText('李秀兰 13800000000')).toBeTruthy();
+    expect(screen.getByText(wholeText('李秀兰  13800000000'))).toBeTruthy();
     expect(screen.getByText('上海市 上海市 浦东新区 张江路100号3栋502室')).toBeTruthy();
     expect(screen.getByText('￥28.0')).toBeTruthy();
     expect(screen.getByText('共3件')).toBeTruthy();
@@ -199,7 +199,8 @@ describe('ConfirmOrderPage', () => {
     await renderPage(RoutePaths.confirmOrderPage, api);
     const card = await screen.findByRole('button', { name: '收货地址' });
     await act(settle);
-    expect(card.textContent).toBe('加载失败，请重试');
+    expect(card.textContent).toBe('');
+    expect(screen.getByRole('alert').textContent).toBe('加载失败，请重试重新加载');
     expect(toasts).toEqual([['bottom', '地址服务异常']]);
     ok = true;
     await act(async () => {

@@ -19,6 +19,7 @@ import { orderDetailModule } from '../../server/routes/order_detail';
 import { workOrderModule, type WorkOrderState } from '../../server/routes/work_order';
 import { DETAIL_NOS } from '../../server/fixtures/order_details';
 import { standInContext } from './support/in_process_stand_in';
+import { wholeText } from './support/fakes';
 
 /** The app's API client, answered by the stand-in server's route handlers (no HTTP). */
 interface StandIn extends ApiClient {
@@ -82,10 +83,10 @@ describe('service-order detail page', () => {
     expect(screen.getByText('待服务')).toBeTruthy();
     const customer = within(card('客户信息'));
     expect(customer.getByText('王女士 139****5678')).toBeTruthy();
-    expect(customer.getByText('上海市浦东新区张江路88弄(90㎡)')).toBeTruthy();
+    expect(customer.getByText(wholeText('上海市浦东新区张江路88弄(90㎡)'))).toBeTruthy();
     const service = within(card('服务信息'));
     for (const text of ['上午', '包年', '浦东新区', DETAIL_NOS.ok, '家庭保洁包年-日常保洁', '第3次服务', '家里有猫，请进门后随手关门', '点击查看']) {
-      expect(service.getByText(text)).toBeTruthy();
+      expect(service.getByText(wholeText(text))).toBeTruthy();
     }
     const workers = within(card('同行人员'));
     expect(workers.getByText('张伟-保洁师 137****2231')).toBeTruthy();

@@ -5,6 +5,7 @@ import { StringUtils } from '@/common/utils/string_utils';
 import { DateTimeUtils } from '@/common/utils/date_time_utils';
 import { splitList } from '@/common/utils/list_ext';
 import { isImageUrl, ZkNetImage, ZK_NET_IMAGE_FALLBACK } from '@/common/extensions/image_extension';
+import { wholeRuns } from '@/common/utils/whole_runs';
 
 describe('StringUtils.formatPhone', () => {
   it.each([
@@ -194,5 +195,32 @@ describe('ZkNetImage', () => {
     expect(failed.querySelector('svg')).not.toBeNull();
     rerender(image('https://img.example.com/b.png'));
     expect(screen.getByRole('img', { name: '商品' }).getAttribute('src')).toBe('https://img.example.com/b.png');
+  });
+});
+
+describe('wholeRuns', () => {
+  /** The runs kept whole, in order; the parts joined give the text back. */
+  const whole = (text: string) => {
+    const parts = wholeRuns(text);
+    expect(parts.map((p) => p.text).join('')).toBe(text);
+    return parts.filter((p) => p.whole).map((p) => p.text);
+  };
+
+  it.each([
+    ['上海市闵行区莘庄镇都市路3699号', ['3699号']],
+    ['上海市浦东新区碧波路690号5楼(120㎡)', ['690号', '5楼', '120㎡']],
+    ['2027-01-04 上午02:21 12.5小时', ['12.5小时']],
+    ['1小时59分钟37秒', ['1小时', '59分钟', '37秒']],
+    ['12楼1203室', ['12楼', '1203室']],
+    ['第3次服务', ['3次']],
+    ['13号楼2单元', ['13号楼', '2单元']],
+    // Numbers without a unit already stay whole in the browser.
+    ['SO2027010416 139****5678', []],
+    ['任务单号：RW2027010316000000001', []],
+    ['', []],
+    // Too long to be read as one: left to break where it must.
+    ['1234567890123456789号', []],
+  ])('%j keeps %j whole', (text, runs) => {
+    expect(whole(text)).toEqual(runs);
   });
 });

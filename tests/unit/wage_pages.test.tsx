@@ -85,7 +85,7 @@ describe('MyWageStubPage', () => {
   it('greets the worker and lists this month\'s stubs; a tap opens the stub\'s detail with its period', async () => {
     const server = standIn();
     const page = await renderPage('/MyWageStubPage', server.api);
-    expect(await screen.findByText('亲爱的李秀兰女士/先生:')).toBeTruthy();
+    expect((await screen.findByRole('region', { name: '问候' })).textContent).toContain('亲爱的李秀兰女士/先生:');
     expect(screen.getByText('保洁师4星')).toBeTruthy();
     const rows = await screen.findAllByRole('listitem');
     expect(rows).toHaveLength(3);
@@ -124,7 +124,7 @@ describe('MyWageStubPage', () => {
 describe('MyWageStubDetailPage', () => {
   it('shows the pay, attendance, orders and the signed salary subjects', async () => {
     await openDetail();
-    expect(await screen.findByText('亲爱的李秀兰女士/先生:')).toBeTruthy();
+    expect((await screen.findByRole('region', { name: '问候' })).textContent).toContain('亲爱的李秀兰女士/先生:');
     expect(screen.getByText('保洁师4星')).toBeTruthy();
     const pay = screen.getByRole('region', { name: '预计发放薪资' });
     expect(pay.textContent).toBe('21出勤天数36总上单数4860.00上单服务费¥2873.78预计发放薪资');

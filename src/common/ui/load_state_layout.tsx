@@ -28,18 +28,18 @@ export function LoadStateLayout({ state, retry, children }: LoadStateLayoutProps
       );
     case LoadState.State_Empty:
       return (
-        <div className="load-state">
-          <img className="load-state__picture" src="/images/img_load_empty.png" alt="" style={{ marginTop: dp(200), width: dp(223), height: dp(108) }} />
-          <p className="load-state__text" style={{ marginTop: dp(10) }}>
+        <div className="load-state load-state--empty">
+          <img className="load-state__picture" src="/images/img_load_empty.png" alt="" />
+          <p className="load-state__text">
             暂无数据
           </p>
         </div>
       );
     case LoadState.State_Error:
       return (
-        <div className="load-state">
-          <img className="load-state__picture" src="/images/img_load_error.png" alt="" style={{ marginTop: dp(140), width: dp(231), height: dp(152) }} />
-          <p className="load-state__text" style={{ marginTop: dp(12) }}>
+        <div className="load-state load-state--error">
+          <img className="load-state__picture" src="/images/img_load_error.png" alt="" />
+          <p className="load-state__text">
             加载失败，请重试
           </p>
           <button type="button" className="load-state__retry" disabled={!retry} onClick={retry}>

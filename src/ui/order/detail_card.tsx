@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WholeText } from '@/common/ui/whole_text';
 import { LogUtils } from '@/common/utils/log_utils';
 import { FadingAppBar, useAppBarRatio } from './fading_app_bar';
 import './detail_card.css';
@@ -47,7 +48,9 @@ export function DetailRow({ label, children, end, grey = false }: { label: strin
   return (
     <div className="detail-row">
       <span className={grey ? 'detail-row__label detail-row__label--grey' : 'detail-row__label'}>{label}</span>
-      <span className="detail-row__value">{children}</span>
+      <span className="detail-row__value">
+        <WholeText>{children}</WholeText>
+      </span>
       {end}
     </div>
   );
@@ -55,7 +58,11 @@ export function DetailRow({ label, children, end, grey = false }: { label: strin
 
 /** The task number at the end of a card head. */
 export function DetailTaskNo({ text }: { text: string }) {
-  return <span className="detail-card__task-no">{text}</span>;
+  return (
+    <span className="detail-card__task-no">
+      <WholeText>{text}</WholeText>
+    </span>
+  );
 }
 
 /** A small picture button at the end of a row ("打电话", "去这里"). */

@@ -5,6 +5,7 @@ import { StringUtils } from '@/common/utils/string_utils';
 import { Throttler } from '@/common/utils/throttler';
 import type { MultiDocumentaryServiceOrderDetailModel } from '@/net/model/order/multi_documentary_service_order_detail_model';
 import { LoadView } from '@/common/ui/load_state_layout';
+import { WholeText } from '@/common/ui/whole_text';
 import { usePageLoad, useStore } from '@/vm/use_view_model';
 import { MultiDocumentaryServiceOrderDetailViewModel } from '@/vm/order/multi_documentary_service_order_detail_view_model';
 import { ABNORMAL_SERVICED, abnormalTypeText, serviceStatusText, workersBlock } from '@/vm/order/service_detail_texts';
@@ -32,7 +33,9 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="sdm-row">
       <span className="sdm-row__label">{label}</span>
-      <span className="sdm-row__value">{children}</span>
+      <span className="sdm-row__value">
+        <WholeText>{children}</WholeText>
+      </span>
     </div>
   );
 }
@@ -44,7 +47,9 @@ function CustomerCard({ d }: { d: MultiDocumentaryServiceOrderDetailModel | null
         <img className="sdm-customer__icon" src={pic('icon_location_order_detail')} alt="" />
         <div>
           <div className="sdm-customer__name">{str(d?.userName) + '  ' + str(d?.userMobile)}</div>
-          <div className="sdm-customer__address">{str(d?.tomorroWuserAddress) + '(' + str(d?.osUserHouseArea) + ')'}</div>
+          <div className="sdm-customer__address">
+            <WholeText>{str(d?.tomorroWuserAddress) + '(' + str(d?.osUserHouseArea) + ')'}</WholeText>
+          </div>
         </div>
       </div>
       {/* Both buttons are shown without an action. */}

@@ -43,7 +43,10 @@ export function WagePageFrame({ ratio, onScroll, children }: WagePageFrameProps)
 export function WageUserBlock({ name, badge }: { name: string; badge: string }) {
   return (
     <section className="wage-user" aria-label="问候">
-      <div className="wage-user__hello">{'亲爱的' + name + '女士/先生:'}</div>
+      <div className="wage-user__hello">
+        {'亲爱的' + name}
+        <span className="wage-user__title">女士/先生:</span>
+      </div>
       <span className="wage-user__badge">{badge}</span>
       <div className="wage-user__cheer">
         辛苦啦，继续加油，

@@ -135,3 +135,12 @@ export function listen(name: string): { heard: unknown[]; stop: () => void } {
 
 /** A view model's server calls in a test: its reads and its writes over the same fake. */
 export const withWrites = <A extends ApiClient>(api: A): { api: A; writes: WriteRunner } => ({ api, writes: writesOver(api) });
+
+/**
+ * Matches the element that shows `text` as a whole, also when parts of it sit in their own spans
+ * (a number with its unit, a name beside its number): the innermost element with that text.
+ */
+export const wholeText =
+  (text: string) =>
+  (_: string, element: Element | null): boolean =>
+    element?.textContent === text && ![...element.children].some((child) => child.textContent === text);

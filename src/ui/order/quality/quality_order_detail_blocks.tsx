@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { usePage } from '@/common/router/page_context';
+import { WholeText } from '@/common/ui/whole_text';
 import { Throttler } from '@/common/utils/throttler';
 import type { QualityOrderDetailModel } from '@/net/model/order/quality/quality_order_detail_model';
 import { DetailCard, DetailEndAction, DetailRow, DetailTaskNo } from '@/ui/order/detail_card';
@@ -47,7 +48,9 @@ export function QualityOrderDetailCustomerInfo({ detail: d }: { detail: Detail }
         {shown(d.osUserMobile)}
       </DetailRow>
       <DetailRow label="服务地址:" end={<DetailEndAction icon="icon_nav" text="去这里" onClick={nav} />}>
-        <span className="qod-address">{shown(d.osUserAddress)}</span>
+        <span className="qod-address">
+          <WholeText>{shown(d.osUserAddress)}</WholeText>
+        </span>
       </DetailRow>
       <DetailRow label="服务次数:">{qualityServiceSort(d.osServiceSort)}</DetailRow>
       <DetailRow label="客户留言:">{shown(d.userRmark)}</DetailRow>

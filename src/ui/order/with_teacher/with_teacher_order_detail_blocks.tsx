@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WholeText } from '@/common/ui/whole_text';
 import { StringUtils, textOf } from '@/common/utils/string_utils';
 import type { OrderServiceDetailModel } from '@/net/model/order/order_service_detail_model';
 import './with_teacher_order_detail.css';
@@ -14,7 +15,9 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="wtd-row">
       <span className="wtd-row__label">{label}</span>
-      <span className="wtd-row__value">{children}</span>
+      <span className="wtd-row__value">
+        <WholeText>{children}</WholeText>
+      </span>
     </div>
   );
 }
@@ -37,7 +40,9 @@ export function CustomerBlock({ d, onNav }: { d: OrderServiceDetailModel | null;
       <img className="wtd-card__icon" src={pic('icon_location_order_detail')} alt="" />
       <div className="wtd-customer__text">
         <div className="wtd-customer__name">{StringUtils.formatName(asText(d?.osUserName)) + '  ' + StringUtils.formatPhone(asText(d?.osUserMobile))}</div>
-        <div className="wtd-customer__address">{address}</div>
+        <div className="wtd-customer__address">
+          <WholeText>{address}</WholeText>
+        </div>
         <button type="button" className="wtd-small-button" onClick={onNav}>
           地址导航
         </button>

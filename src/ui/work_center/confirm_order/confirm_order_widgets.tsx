@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { dp } from '@/common/style/dimens';
 import { CountedTextArea } from '@/common/ui/counted_text_area';
+import { LoadLine } from '@/common/ui/load_line';
+import { LoadState } from '@/common/ui/load_state';
 import { Spinner } from '@/common/ui/spinner';
+import { textOf } from '@/common/utils/string_utils';
 import type { AddressModel } from '@/net/model/mine/address_model';
 import type { ConfirmReceiveDetailModel } from '@/net/model/work_center/confirm_receive_detail_model';
-import { contactLine, fullAddress } from '@/ui/user/address/address_rules';
+import { fullAddress } from '@/ui/user/address/address_rules';
 import type { AddressLoad } from '@/vm/material_order/confirm_order_view_model';
 import { GoodsList } from './goods_item';
 
@@ -23,7 +26,11 @@ function AddressTexts({ address, load }: Pick<AddressCardProps, 'address' | 'loa
   if (address) {
     return (
       <>
-        <span className="co-address__contact">{contactLine(address)}</span>
+        {/* The name gives way: the number stays whole on the first line. */}
+        <span className="co-address__contact">
+          <span className="co-address__name">{textOf(address.name)}</span>
+          <span className="co-address__mobile">{'  ' + textOf(address.mobile)}</span>
+        </span>
         <span className="co-address__line">{fullAddress(address)}</span>
       </>
     );
@@ -36,7 +43,8 @@ function AddressTexts({ address, load }: Pick<AddressCardProps, 'address' | 'loa
       </span>
     );
   }
-  if (load === 'failed') return <span className="co-address__contact">加载失败，请重试</span>;
+  // A failed list: the failure line lies over this place (see the card).
+  if (load === 'failed') return null;
   return (
     <>
       <span className="co-address__contact">暂无可用地址请点击添加</span>
@@ -59,11 +67,8 @@ export function ConfrimOrderAddressWidget({ address, load, onTap, onRetry }: Add
         </span>
         <img className="co-address__arrow" src="/images/mine/set_arrow.png" alt="" />
       </button>
-      {!address && load === 'failed' && (
-        <button type="button" className="co-address__retry" onClick={onRetry}>
-          重新加载
-        </button>
-      )}
+      {/* Laid over the card's middle; a tap beside its button still opens the address book. */}
+      {!address && load === 'failed' && <LoadLine state={LoadState.State_Error} retry={onRetry} className="co-address__failed" />}
     </div>
   );
 }
