@@ -233,18 +233,23 @@ describe('client-made replies', () => {
     expect([r.success, r.data, r.message]).toEqual([false, null, `请求失败(${status})`]);
   });
 
-  it('gives up after the stall time-out without a reply', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    server.script(PATH, { delayMs: 10 * STALL_TIMEOUT_MS, body: { code: 0 } });
-    const pending = ServiceUntil.getDataWithUrl(PATH);
-    while (server.requests(PATH).length === 0) await new Promise((r) => setImmediate(r));
-    vi.advanceTimersByTime(STALL_TIMEOUT_MS - 1);
+  /** Nothing said until `ms` have passed on the fake clock; then the request fails with the time-out toast. */
+  async function expectGivenUpAt(pending: Promise<{ success: boolean; message: unknown }>, ms: number): Promise<void> {
+    vi.advanceTimersByTime(ms - 1);
     await new Promise((r) => setImmediate(r));
     expect(toasts()).toEqual([]);
     vi.advanceTimersByTime(1);
     const r = await pending;
     expect([r.success, r.message]).toEqual([false, null]);
     expect(toasts()).toEqual([TIMEOUT_TEXT]);
+  }
+
+  it('gives up after the stall time-out without a reply', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.script(PATH, { delayMs: 10 * STALL_TIMEOUT_MS, body: { code: 0 } });
+    const pending = ServiceUntil.getDataWithUrl(PATH);
+    while (server.requests(PATH).length === 0) await new Promise((r) => setImmediate(r));
+    await expectGivenUpAt(pending, STALL_TIMEOUT_MS);
   });
 
   it('gives up a reply that keeps trickling after two minutes in all', async () => {
@@ -264,13 +269,7 @@ describe('client-made replies', () => {
     try {
       const pending = ServiceUntil.postDataWithUrl(PATH, {});
       while (!started) await new Promise((r) => setImmediate(r));
-      vi.advanceTimersByTime(REQUEST_TOTAL_LIMIT_MS - 1);
-      await new Promise((r) => setImmediate(r));
-      expect(toasts()).toEqual([]);
-      vi.advanceTimersByTime(1);
-      const r = await pending;
-      expect([r.success, r.message]).toEqual([false, null]);
-      expect(toasts()).toEqual([TIMEOUT_TEXT]);
+      await expectGivenUpAt(pending, REQUEST_TOTAL_LIMIT_MS);
     } finally {
       axios.defaults.adapter = browser;
     }
