@@ -4,14 +4,9 @@ import { Overlay } from '@/common/ui/overlay/overlay_store';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { WriteRunner, type Writes } from './page_writes';
 import { ALWAYS_SHOWN, ShownLoading, type Shown } from './shown_loading';
+import type { Loading } from './loading';
 
-/** The blocking loading indicator as a view model uses it. */
-export interface Loading {
-  show(text?: string): void;
-  dismiss(): void;
-  /** Runs the task under the indicator and always ends that indicator. */
-  wrap<T>(task: () => Promise<T>, text?: string): Promise<T>;
-}
+export type { Loading } from './loading';
 
 /** Never settles: the continuation of a closed page's work simply never runs. */
 function never<T>(): Promise<T> {

@@ -1,4 +1,4 @@
-import type { Loading } from './page_scope';
+import type { Loading } from './loading';
 
 /** Whether a view is on screen now (a tab chosen on the top page), and when that changes. */
 export interface Shown {
