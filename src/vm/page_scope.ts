@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import { appRouter } from '@/common/router/app_router';
 import { Overlay } from '@/common/ui/overlay/overlay_store';
+import { underIndicator } from '@/common/utils/kr_toast';
 import { defaultApi, type ApiClient } from '@/net/service_util';
 import { WriteRunner, type Writes } from './page_writes';
 import { ALWAYS_SHOWN, ShownLoading, type Shown } from './shown_loading';
@@ -42,14 +43,7 @@ export class PageScope {
         if (!this.closed) Overlay.showLoading(text, owner);
       },
       dismiss: () => Overlay.dismissLoading(owner),
-      wrap: async <T,>(task: () => Promise<T>, text?: string): Promise<T> => {
-        this.loading.show(text);
-        try {
-          return await task();
-        } finally {
-          this.loading.dismiss();
-        }
-      },
+      wrap: <T,>(task: () => Promise<T>, text?: string): Promise<T> => underIndicator(this.loading, task, text),
     };
     // The writes go out on `base`, which no closing aborts; their hold on back ends with the page.
     this.writes = new WriteRunner({ api: base, indicator: this.loading, holdBack: () => (this.closed ? () => undefined : appRouter.holdBack(owner)) });

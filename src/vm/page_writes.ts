@@ -45,7 +45,8 @@ export class WriteRunner implements Writes {
   private readonly client: WriteClient;
   private readonly indicator: WriteIndicator;
   private readonly holdBack: () => () => void;
-  private current: Promise<unknown> | null = null;
+  /** Settles when the running write ends; null while none runs. */
+  private current: Promise<void> | null = null;
 
   constructor(deps: WriteRunnerDeps = {}) {
     this.client = writeClientOver(deps.api ?? defaultApi, deps.upload);
@@ -58,7 +59,7 @@ export class WriteRunner implements Writes {
   }
 
   async idle(): Promise<void> {
-    while (this.current) await this.current.catch(() => undefined);
+    while (this.current) await this.current;
   }
 
   get uploads(): FormSender {
@@ -69,16 +70,15 @@ export class WriteRunner implements Writes {
     if (this.current) return null;
     const release = this.holdBack();
     this.indicator.show(text);
-    const running = (async () => {
-      try {
-        return await task(this.client);
-      } finally {
-        this.indicator.dismiss();
-        release();
-        this.current = null;
-      }
-    })();
-    this.current = running;
-    return running;
+    let ended: () => void = () => undefined;
+    this.current = new Promise<void>((r) => (ended = r));
+    try {
+      return await task(this.client);
+    } finally {
+      this.indicator.dismiss();
+      release();
+      this.current = null;
+      ended();
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { underIndicator } from '@/common/utils/kr_toast';
 import type { Loading } from './loading';
 
 /** Whether a view is on screen now (a tab chosen on the top page), and when that changes. */
@@ -38,13 +39,8 @@ export class ShownLoading implements Loading {
     this.sync();
   }
 
-  async wrap<T>(task: () => Promise<T>, text?: string): Promise<T> {
-    this.show(text);
-    try {
-      return await task();
-    } finally {
-      this.dismiss();
-    }
+  wrap<T>(task: () => Promise<T>, text?: string): Promise<T> {
+    return underIndicator(this, task, text);
   }
 
   private sync(): void {

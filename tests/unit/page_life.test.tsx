@@ -214,6 +214,13 @@ describe('page scope', () => {
     const scope = pageScopeOf(pageId, api);
     await expect(scope.writes.run(async () => Promise.reject(new Error('broken')))).rejects.toThrow('broken');
     expect(appRouter.backHeld).toBe(false);
+    // A task that throws before it returns a promise ends its write as well.
+    await expect(
+      scope.writes.run(() => {
+        throw new Error('at once');
+      }),
+    ).rejects.toThrow('at once');
+    expect(scope.writes.running).toBe(false);
     const next = scope.writes.run(async (w) => w.post('again', {}));
     await settle();
     api.answer();

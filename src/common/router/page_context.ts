@@ -18,6 +18,12 @@ export function usePage(): PageContextValue {
   return useContext(PageContext);
 }
 
+/** The page's back arrow: the system back's road (the router's hold, the page's will-pop), only while the page is on top. */
+export function useBackArrow(): () => void {
+  const { pageId } = usePage();
+  return () => void appRouter.maybePop(pageId === NO_PAGE ? undefined : pageId);
+}
+
 /**
  * Listens on `bus` for the page's lifetime, always with the newest handler; the listener is
  * removed when the page closes, so a closed page neither acts nor stays on the bus.

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appRouter } from '@/common/router/app_router';
-import { NO_PAGE, usePage } from '@/common/router/page_context';
+import { useBackArrow } from '@/common/router/page_context';
 import { AppDimens } from '@/common/style/dimens';
 import './global_app_bar.css';
 
@@ -32,12 +31,12 @@ export function BackArrowIcon({ color = '#000' }: { color?: string }) {
 /** The standard app bar: white, no shadow, dark title, back arrow. */
 export function GlobalAppBar({ title, centerTitle = false, showBack = true, onBack, actions, style, foreground }: GlobalAppBarProps) {
   const centred = showBack && centerTitle;
-  const { pageId } = usePage();
+  const back = useBackArrow();
   return (
     <header className="global-app-bar" style={{ paddingTop: AppDimens.paddingSizeTop, ...style }}>
       <div className="global-app-bar__row">
         {showBack && (
-          <button type="button" className="global-app-bar__back" aria-label="返回" onClick={onBack ?? (() => void appRouter.maybePop(pageId === NO_PAGE ? undefined : pageId))}>
+          <button type="button" className="global-app-bar__back" aria-label="返回" onClick={onBack ?? back}>
             <BackArrowIcon color={foreground ?? '#000'} />
           </button>
         )}

@@ -16,6 +16,16 @@ export const KRToast = {
   },
 };
 
+/** Runs the task with the indicator shown, and always ends that indicator. */
+export async function underIndicator<T>(indicator: { show(text?: string): void; dismiss(): void }, task: () => Promise<T>, text?: string): Promise<T> {
+  indicator.show(text);
+  try {
+    return await task();
+  } finally {
+    indicator.dismiss();
+  }
+}
+
 /** The blocking loading indicator, with an optional text such as "退出中..." ("loading..." without one). */
 export const KRLoading = {
   show(text?: string): void {
@@ -25,12 +35,7 @@ export const KRLoading = {
     Overlay.dismissLoading();
   },
   /** Runs the task under the indicator and always closes it. */
-  async wrap<T>(task: () => Promise<T>, text?: string): Promise<T> {
-    Overlay.showLoading(text);
-    try {
-      return await task();
-    } finally {
-      Overlay.dismissLoading();
-    }
+  wrap<T>(task: () => Promise<T>, text?: string): Promise<T> {
+    return underIndicator(KRLoading, task, text);
   },
 };

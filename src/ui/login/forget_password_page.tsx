@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { appRouter } from '@/common/router/app_router';
-import { NO_PAGE, usePage } from '@/common/router/page_context';
+import { useBackArrow } from '@/common/router/page_context';
 import { Throttler } from '@/common/utils/throttler';
 import { KRToast } from '@/common/utils/kr_toast';
 import { useCreateViewModel, useStore } from '@/vm/use_view_model';
@@ -17,9 +16,8 @@ export function ForgetPasswordPage() {
   const s = useStore(vm);
   const [throttler] = useState(() => new Throttler(1000));
 
-  const { pageId } = usePage();
   // Through the router's hold: refused while a write of this page runs.
-  const toBack = () => void appRouter.maybePop(pageId === NO_PAGE ? undefined : pageId);
+  const toBack = useBackArrow();
 
   const footer = (
     <>

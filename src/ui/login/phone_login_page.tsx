@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { appRouter } from '@/common/router/app_router';
-import { NO_PAGE, usePage } from '@/common/router/page_context';
+import { useBackArrow } from '@/common/router/page_context';
 import { Throttler } from '@/common/utils/throttler';
 import { useCreateViewModel, useStore } from '@/vm/use_view_model';
 import { PhoneLoginViewModel } from '@/vm/login/phone_login_view_model';
@@ -13,9 +12,8 @@ export function PhoneLoginPage() {
   // "获取验证码", "立即登录" and "其他登录方式" share one throttle.
   const [throttler] = useState(() => new Throttler(1000));
 
-  const { pageId } = usePage();
   // Through the router's hold: refused while a write of this page runs.
-  const toBack = () => void appRouter.maybePop(pageId === NO_PAGE ? undefined : pageId);
+  const toBack = useBackArrow();
 
   const footer = (
     <>

@@ -6,7 +6,12 @@ import type { Writes } from '@/vm/page_writes';
  * refused it, and when another write of the page still runs (then nothing was sent).
  */
 export async function trainingWrite(writes: Writes, task: (calls: WithTeacherWrites) => Promise<boolean>): Promise<boolean> {
-  return (await writes.run((api) => task(new WithTeacherWrites(api)))) === true;
+  return (await runTraining(writes, task)) === true;
+}
+
+/** The task as one write of the page over the training calls; null when another write still runs. */
+function runTraining(writes: Writes, task: (calls: WithTeacherWrites) => Promise<boolean>): Promise<boolean | null> {
+  return writes.run((api) => task(new WithTeacherWrites(api)));
 }
 
 /** How a save on leaving a page ended: saved (or nothing to save), not sent (another write or leave runs), or failed. */
@@ -14,6 +19,6 @@ export type LeaveSave = 'saved' | 'busy' | 'failed';
 
 /** The save on leaving as one write of the page. */
 export async function leaveSaveWrite(writes: Writes, task: (calls: WithTeacherWrites) => Promise<boolean>): Promise<LeaveSave> {
-  const saved = await writes.run((api) => task(new WithTeacherWrites(api)));
+  const saved = await runTraining(writes, task);
   return saved === null ? 'busy' : saved ? 'saved' : 'failed';
 }

@@ -110,29 +110,29 @@ export class WithTeacherContentViewModel extends BaseViewModel<ContentState> {
    * (an area start and the "updateAreaStatus" reload) stops, and its replies are dropped.
    */
   async loadRoomArea(): Promise<void> {
-    if (!(await this.detail.load(() => this.fetchDetail()))) return;
-    if (!(await this.log.load(() => this.calls.serviceLog(this.state.orderTaskId)))) return;
+    if (!(await this.loadDetail()) || !(await this.loadLog())) return;
     await this.areas.load(() => this.fetchAreaStates());
   }
 
   /** Product-category kind: categories, detail, log and stored photos, one after the other. */
   async loadProductCategory(): Promise<void> {
     await this.getWithTeacherProductCategoryList();
-    if (!(await this.detail.load(() => this.fetchDetail()))) return;
-    if (!(await this.log.load(() => this.calls.serviceLog(this.state.orderTaskId)))) return;
+    if (!(await this.loadDetail()) || !(await this.loadLog())) return;
     await this.getAreaPhoto();
   }
 
-  private fetchDetail(): Promise<ApiResult<MultiDocumentaryServiceOrderDetailModel>> {
-    return new ServiceOrderApi(this.api).detail(this.state.serviceOrderNo, BAD_REPLY_TEXT);
+  /** The detail into its slot; null when a newer load overtook it. */
+  private loadDetail(): Promise<ApiResult<MultiDocumentaryServiceOrderDetailModel> | null> {
+    return this.detail.load(() => new ServiceOrderApi(this.api).detail(this.state.serviceOrderNo, BAD_REPLY_TEXT));
+  }
+
+  /** The service log into its slot; null when a newer load overtook it. */
+  private loadLog(): Promise<ApiResult<ServiceLogModel> | null> {
+    return this.log.load(() => this.calls.serviceLog(this.state.orderTaskId));
   }
 
   async getOrderServiceDetail(): Promise<MultiDocumentaryServiceOrderDetailModel | null> {
-    return valueOf(await this.detail.load(() => this.fetchDetail()));
-  }
-
-  async queryLoges(): Promise<ServiceLogModel | null> {
-    return valueOf(await this.log.load(() => this.calls.serviceLog(this.state.orderTaskId)));
+    return valueOf(await this.loadDetail());
   }
 
   /** Stored whole-service photos (area code "1") into the slots; no free slot is added after them. */
