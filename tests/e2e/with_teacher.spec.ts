@@ -213,9 +213,11 @@ test.describe('training by room area', () => {
     await expect(unsaved.getByText('离开后本次新拍的照片不会保存到该区域')).toBeVisible();
     await expect(page.getByRole('heading', { name: '服务区域-厨房' })).toBeVisible();
     await expect(after.getByRole('img', { name: '服务后照片1' })).toBeVisible();
-    // The server has recovered: "重试" saves them and the page closes.
+    // The server has recovered: "重试" saves them (once, however slow and however tapped) and the page closes.
     await passTapGuard(page);
-    await unsaved.getByRole('button', { name: '重试' }).click();
+    await slowWrite(page, server, {
+      path: P.insertAreaPhoto, tap: unsaved.getByRole('button', { name: '重试' }), again: page.getByRole('button', { name: '未完成退出' }), stays: page.getByRole('heading', { name: '服务区域-厨房' }),
+    });
     await expect(page.getByRole('heading', { name: '跟师内容' })).toBeVisible();
     await expect(unsaved).toHaveCount(0);
     const saved = bodies(server, P.insertAreaPhoto).slice(1);
